@@ -1,0 +1,32 @@
+import { defineConfig } from '@playwright/test'
+
+const port = Number(process.env.E2E_PORT ?? 4173)
+const base = `http://127.0.0.1:${port}/`
+
+export default defineConfig({
+  testDir: 'tests/e2e',
+  timeout: 30_000,
+  reporter: 'list',
+  workers: process.env.CI ? 4 : undefined,
+  use: {
+    baseURL: base,
+    viewport: { width: 375, height: 667 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+    launchOptions: {
+      executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
+      args: ['--headless', '--disable-gpu', '--disable-quic', '--no-first-run',
+        '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    },
+  },
+  webServer: {
+    command: process.env.E2E_DEV
+      ? `npx vite --host 127.0.0.1 --port ${port} --strictPort`
+      : `npx vite preview --host 127.0.0.1 --port ${port} --strictPort`,
+    url: base,
+    reuseExistingServer: false,
+    stdout: 'ignore',
+  },
+})

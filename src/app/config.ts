@@ -1,0 +1,63 @@
+// The application's configuration. Every address and key is a deployment setting
+// (VITE_* variables, see .env.example); nothing else in the code reads import.meta.env.
+
+const env = import.meta.env
+
+/** True when no platform address is set: the app runs on the built-in stand-in platform. */
+export const standIn = !env.VITE_API_ROOT
+
+function local(path: string): string {
+  const base = typeof document !== 'undefined' ? document.baseURI : 'http://localhost/'
+  return new URL(path, base).href
+}
+
+function withSlash(url: string): string {
+  return url.endsWith('/') ? url : url + '/'
+}
+
+const apiRoot = withSlash(env.VITE_API_ROOT || local('api/'))
+const mapScript = env.VITE_MAP_SCRIPT || (standIn ? local('stand-in/bmap.js') : 'https://api.map.baidu.com/api')
+const mapKey = env.VITE_MAP_AK || '00000000000000000000000000000000'
+
+export interface TaobaoSettings {
+  /** affiliate promotion id sent when a coupon link is converted */
+  pid: string
+  /** account name registered with the coupon-data service */
+  name: string
+  /** coupon-data service root, ending in "/" */
+  hdk: string
+  /** Taobao item-detail page interface root, ending in "/" */
+  tbwap: string
+  /** Taobao item-description page interface root, no trailing "/" */
+  tbh5: string
+}
+
+export interface AppConfig {
+  baseURL: string
+  apiUrl: string
+  staticUrl: string
+  baiDuMap: string
+  tb: TaobaoSettings
+  agent: string
+  /** text-to-speech root, ending in "/" */
+  ttsRoot: string
+  /** coupon-data service account key */
+  couponKey: string
+}
+
+export const appConfig: AppConfig = {
+  baseURL: apiRoot,
+  apiUrl: apiRoot,
+  staticUrl: withSlash(env.VITE_STATIC_ROOT || local('./')),
+  baiDuMap: `${mapScript}?v=2.0&ak=${encodeURIComponent(mapKey)}&callback=bMapInit`,
+  tb: {
+    pid: env.VITE_TB_PID || 'mm_000000000_000000000_00000000000',
+    name: env.VITE_TB_NAME || '示例公司',
+    hdk: withSlash(env.VITE_TB_HDK_ROOT || local('stand-in/hdk/')),
+    tbwap: withSlash(env.VITE_TB_WAP_ROOT || local('stand-in/tbwap/')),
+    tbh5: (env.VITE_TB_H5_ROOT || local('stand-in/tbh5')).replace(/\/$/, ''),
+  },
+  agent: env.VITE_HOST_AGENT || 'mirova',
+  ttsRoot: withSlash(env.VITE_TTS_ROOT || local('stand-in/tts/')),
+  couponKey: env.VITE_COUPON_KEY || 'sample',
+}

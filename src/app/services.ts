@@ -1,0 +1,79 @@
+// The page services every view carries: pages import them as functions; they are also
+// installed on every view's globalProperties.
+import type { App } from 'vue'
+import { appConfig } from './config'
+import { endpointTable } from './endpoints'
+import { loading, loadingHide } from './indicator'
+import { currentTime, getQuery, jump } from './navigation'
+import { request, send, uploadFile } from './request'
+import { VxGetData, VxSetData, getMember } from './storage'
+import { message } from './toast'
+import { markerPosition } from './bridge'
+import { ReplyCode, type Member } from './types'
+
+export { currentTime, getQuery, jump, loading, loadingHide, message, request, send, uploadFile, VxGetData, VxSetData }
+
+/** reads a picked file as a data URL; a read failure calls nothing */
+export function imageBase64(file: Blob, callback: (dataUrl: string) => void): void {
+  const reader = new FileReader()
+  reader.onload = () => {
+    if (typeof reader.result === 'string') callback(reader.result)
+  }
+  reader.readAsDataURL(file)
+}
+
+/**
+ * The signed-in guard and member refresh. Kind 1: guard only. Any other kind refreshes
+ * the stored member from the server and hands it to the callback.
+ */
+export function GetUserInfo(kind: number | string, callback?: (member: Member) => void): false | undefined {
+  if (!getMember()) {
+    void jump('/pages/Login/main')
+    return false
+  }
+  if (String(kind) === '1') return undefined
+  send<Member>({ url: endpointTable.SHOW_MEMBER, method: 'GET' }, false).then(
+    (reply) => {
+      if (reply.code === ReplyCode.ok) {
+        VxSetData('member', reply.data)
+        callback?.(reply.data)
+      } else if (reply.code === ReplyCode.notSignedIn) {
+        void jump('/pages/Login/main')
+      }
+    },
+    () => {
+      // silent on transport failure
+    },
+  )
+  return undefined
+}
+
+/** position of the host marker in the user agent, -1 when absent */
+export const service2 = markerPosition(appConfig.agent)
+
+export const pageServices = {
+  request,
+  message,
+  loading,
+  loadingHide,
+  currentTime,
+  jump,
+  getQuery,
+  VxGetData,
+  VxSetData,
+  imageBase64,
+  GetUserInfo,
+  uploadFile,
+}
+
+export type PageServices = typeof pageServices
+
+export function installPageServices(app: App): void {
+  Object.assign(app.config.globalProperties, pageServices, { service2 })
+}
+
+declare module 'vue' {
+  interface ComponentCustomProperties extends PageServices {
+    service2: number
+  }
+}

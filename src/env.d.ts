@@ -1,0 +1,34 @@
+/// <reference types="vite/client" />
+
+// Deployment settings, read at build time by src/app/config.ts only.
+interface ImportMetaEnv {
+  /** API root of the platform server, ending in "/"; empty runs on the built-in stand-in platform. */
+  readonly VITE_API_ROOT?: string
+  /** Picture root and the server's web pages, ending in "/". */
+  readonly VITE_STATIC_ROOT?: string
+  /** The host's user-agent marker word. */
+  readonly VITE_HOST_AGENT?: string
+  /** Text-to-speech root, ending in "/"; "text2audio" is appended. */
+  readonly VITE_TTS_ROOT?: string
+  /** Web map script address (without query) and its access key. */
+  readonly VITE_MAP_SCRIPT?: string
+  readonly VITE_MAP_AK?: string
+  /** Taobao coupon shop settings. */
+  readonly VITE_TB_PID?: string
+  readonly VITE_TB_NAME?: string
+  readonly VITE_TB_HDK_ROOT?: string
+  readonly VITE_TB_WAP_ROOT?: string
+  readonly VITE_TB_H5_ROOT?: string
+  /** Coupon-data service account key. */
+  readonly VITE_COUPON_KEY?: string
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv
+}
+
+declare module '*.vue' {
+  import type { DefineComponent } from 'vue'
+  const component: DefineComponent<object, object, unknown>
+  export default component
+}

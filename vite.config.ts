@@ -1,0 +1,44 @@
+/// <reference types="vitest/config" />
+import { existsSync } from 'node:fs'
+import { fileURLToPath, URL } from 'node:url'
+import { defineConfig } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import Components from 'unplugin-vue-components/vite'
+import { VantResolver } from '@vant/auto-import-resolver'
+
+const here = (p: string) => fileURLToPath(new URL(p, import.meta.url))
+
+// The shell page lives in widget/ (the host package); the application code in src/.
+export default defineConfig({
+  root: here('./widget'),
+  base: './',
+  envDir: here('.'),
+  publicDir: here('./public'),
+  resolve: { alias: { '@': here('./src') } },
+  plugins: [
+    vue(),
+    Components({
+      dirs: [],
+      resolvers: [VantResolver({ importStyle: !process.env.VITEST })],
+      dts: here('./src/components.d.ts'),
+    }),
+  ],
+  build: {
+    target: 'es2020',
+    outDir: here('./dist'),
+    emptyOutDir: true,
+    manifest: true,
+    rolldownOptions: {
+      // the shell page, and the host package's stand-alone clipboard test page
+      input: [here('./widget/index.html'), here('./widget/1/index.html')].filter((f) => existsSync(f)),
+    },
+  },
+  server: { host: '127.0.0.1' },
+  test: {
+    root: here('.'),
+    environment: 'happy-dom',
+    environmentOptions: { happyDOM: { url: 'http://localhost:3000/' } },
+    include: ['tests/unit/**/*.spec.ts'],
+    setupFiles: ['tests/unit/setup.ts'],
+  },
+})
