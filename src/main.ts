@@ -5,6 +5,7 @@ import 'vant/es/image-preview/style'
 import '@/static/reset.css'
 import '@/static/public.css'
 import { standIn } from '@/app/config'
+import { startApp } from '@/app/startup'
 
 async function main(): Promise<void> {
   const query = new URLSearchParams(location.search)
@@ -19,7 +20,6 @@ async function main(): Promise<void> {
       await startStandIn()
     }
   }
-  const { startApp } = await import('@/app/startup')
   startApp('#app')
 }
 
