@@ -21,6 +21,10 @@ interface ImportMetaEnv {
   readonly VITE_TB_H5_ROOT?: string
   /** Coupon-data service account key. */
   readonly VITE_COUPON_KEY?: string
+  /** The one-line description of every shared link card. */
+  readonly VITE_SHARE_DESCRIPTION?: string
+  /** Logo picture address on the platform's web server for the collection desk's QQ card. */
+  readonly VITE_SHARE_LOGO_URL?: string
 }
 
 interface ImportMeta {

@@ -16,6 +16,7 @@ function withSlash(url: string): string {
 }
 
 const apiRoot = withSlash(env.VITE_API_ROOT || local('api/'))
+const staticRoot = withSlash(env.VITE_STATIC_ROOT || local('./'))
 const mapScript = env.VITE_MAP_SCRIPT || (standIn ? local('stand-in/bmap.js') : 'https://api.map.baidu.com/api')
 const mapKey = env.VITE_MAP_AK || '00000000000000000000000000000000'
 
@@ -43,12 +44,16 @@ export interface AppConfig {
   ttsRoot: string
   /** coupon-data service account key */
   couponKey: string
+  /** the one-line description of every shared link card */
+  shareDescription: string
+  /** logo picture on the platform's web server, used on the collection desk's QQ card */
+  shareLogoUrl: string
 }
 
 export const appConfig: AppConfig = {
   baseURL: apiRoot,
   apiUrl: apiRoot,
-  staticUrl: withSlash(env.VITE_STATIC_ROOT || local('./')),
+  staticUrl: staticRoot,
   baiDuMap: `${mapScript}?v=2.0&ak=${encodeURIComponent(mapKey)}&callback=bMapInit`,
   tb: {
     pid: env.VITE_TB_PID || 'mm_000000000_000000000_00000000000',
@@ -60,4 +65,6 @@ export const appConfig: AppConfig = {
   agent: env.VITE_HOST_AGENT || 'mirova',
   ttsRoot: withSlash(env.VITE_TTS_ROOT || local('stand-in/tts/')),
   couponKey: env.VITE_COUPON_KEY || 'sample',
+  shareDescription: env.VITE_SHARE_DESCRIPTION || 'Mirova集买卖交易、消费优惠与一键缴费于一体，一站式服务，生活更省心。',
+  shareLogoUrl: env.VITE_SHARE_LOGO_URL || staticRoot + 'images/logos.png',
 }
