@@ -1,0 +1,248 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { http, HttpResponse } from 'msw'
+import { server } from './server'
+import { indicator } from '@/app/indicator'
+import { request, send, uploadFile, TransportError } from '@/app/request'
+import { GetUserInfo, VxGetData, VxSetData } from '@/app/services'
+import { router } from '@/app/router'
+import { encodeForm } from '@/app/formEncode'
+import { members } from '@/mock/members'
+import { received } from '@/mock/util'
+
+const member = members[0]!
+
+type Seen = { method: string; url: URL; body: string; headers: Headers }
+
+/** answers one path and keeps what the platform received */
+function answer(path: string, reply: () => Response = () => HttpResponse.json({ code: 200, msg: 'ok', data: {} })) {
+  const seen: Seen[] = []
+  server.use(
+    http.all(`*/api/${path}`, async ({ request }) => {
+      seen.push({ method: request.method, url: new URL(request.url), body: await request.text(), headers: request.headers })
+      return reply()
+    }),
+  )
+  return seen
+}
+
+const settle = () => new Promise((r) => setTimeout(r, 20))
+
+describe('request', () => {
+  beforeEach(() => {
+    indicator.shown = false
+  })
+
+  it.each([
+    ['GET', 'GET'],
+    ['get', 'GET'],
+    ['Get', 'POST'],
+    ['POST', 'POST'],
+    [undefined, 'POST'],
+  ])('sends method %s as a %s', async (method, wire) => {
+    const seen = answer('vxapp/x.html')
+    await send({ url: 'vxapp/x.html', method })
+    expect(seen[0]!.method).toBe(wire)
+  })
+
+  it('hands a GET callback the envelope and a POST callback the transport response', async () => {
+    answer('vxapp/x.html', () => HttpResponse.json({ code: 101, msg: '不行', data: 'x' }))
+    const got: unknown[] = []
+    request({ url: 'vxapp/x.html', method: 'GET' }, (r: unknown) => got.push(r))
+    request({ url: 'vxapp/x.html', methods: 'GET' }, (r: unknown) => got.push(r))
+    await settle()
+    expect(got[0]).toEqual({ code: 101, msg: '不行', data: 'x' })
+    expect(got[1]).toMatchObject({ data: { code: 101, msg: '不行', data: 'x' }, status: 200 })
+  })
+
+  it('sends no uid and no token at all without a stored member', async () => {
+    const seen = answer('vxapp/x.html')
+    await send({ url: 'vxapp/x.html', method: 'GET', data: { a: 1 } })
+    await send({ url: 'vxapp/x.html', data: { a: 1 } })
+    expect([...seen[0]!.url.searchParams.keys()]).toEqual(['a'])
+    expect(seen[1]!.body).toBe('a=1')
+  })
+
+  it('takes uid and token from the stored member, overwriting the caller and ignoring the single keys', async () => {
+    VxSetData('member', member)
+    VxSetData('uid', 999)
+    VxSetData('token', 'stale')
+    const seen = answer('vxapp/x.html')
+    await send({ url: 'vxapp/x.html', data: { uid: 1, token: 'mine', n: '张 三&=#' } })
+    expect(Object.fromEntries(new URLSearchParams(seen[0]!.body))).toEqual({
+      n: '张 三&=#',
+      uid: String(member.uid),
+      token: member.token,
+    })
+  })
+
+  it('form-encodes the POST body with bracketed names and sends the default headers', async () => {
+    const seen = answer('vxapp/x.html')
+    await send({ url: 'vxapp/x.html', data: { a: { b: 1 }, c: ['x', 'y'] } })
+    expect(decodeURIComponent(seen[0]!.body)).toBe('a[b]=1&c[0]=x&c[1]=y')
+    expect(seen[0]!.headers.get('content-type')).toMatch(/^application\/x-www-form-urlencoded/)
+    expect(seen[0]!.headers.get('x-requested-with')).toBe('XMLHttpRequest')
+  })
+
+  it('calls the API root followed by the path, letter case kept', async () => {
+    const seen = answer('Vxyeepay/UserAuthentication')
+    await send({ url: 'Vxyeepay/UserAuthentication', method: 'GET' })
+    expect(seen[0]!.url.pathname).toBe('/api/Vxyeepay/UserAuthentication')
+  })
+
+  it('with Auth 1 and no member shows the alert, still sends, and opens sign-in 1500 ms later', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    const push = vi.spyOn(router, 'push').mockResolvedValue(undefined)
+    try {
+      const seen = answer('vxapp/x.html')
+      const done = send({ url: 'vxapp/x.html', method: 'GET', Auth: 1 })
+      expect(document.body.textContent).toContain('您当前暂未登录，即将进入登录')
+      await vi.advanceTimersByTimeAsync(1499)
+      expect(push).not.toHaveBeenCalled()
+      await vi.advanceTimersByTimeAsync(1)
+      expect(String(push.mock.calls[0]![0])).toMatch(/^\/pages\/Login\/main\?time=\d+$/)
+      await done
+      expect(seen).toHaveLength(1)
+    } finally {
+      push.mockRestore()
+      vi.useRealTimers()
+    }
+  })
+
+  it.each([
+    ['a status outside 200-299', () => new HttpResponse('oops', { status: 500 })],
+    ['a body that is not JSON', () => new HttpResponse('<html>', { status: 200 })],
+    ['JSON that is not an envelope', () => HttpResponse.json([1, 2])],
+    ['no connection', () => HttpResponse.error()],
+  ])('treats %s as a transport failure: indicator closed, callback never called', async (_name, reply) => {
+    answer('vxapp/x.html', reply)
+    const cb = vi.fn()
+    request({ url: 'vxapp/x.html', method: 'GET' }, cb)
+    expect(indicator.shown).toBe(true)
+    await settle()
+    expect(cb).not.toHaveBeenCalled()
+    expect(indicator.shown).toBe(false)
+    await expect(send({ url: 'vxapp/x.html' })).rejects.toBeInstanceOf(TransportError)
+  })
+
+  it('closes the one indicator at the first reply of two calls in flight', async () => {
+    let release!: () => void
+    const gate = new Promise<void>((r) => (release = r))
+    server.use(
+      http.get('*/api/slow', async () => {
+        await gate
+        return HttpResponse.json({ code: 200, msg: '', data: 1 })
+      }),
+    )
+    answer('fast')
+    const slow = send({ url: 'slow', method: 'GET' })
+    const fast = send({ url: 'fast', method: 'GET' }, false)
+    expect(indicator.shown).toBe(true)
+    await fast
+    expect(indicator.shown).toBe(false)
+    release()
+    await slow
+  })
+
+  it('lets an error inside a callback end quietly with the indicator closed', async () => {
+    answer('vxapp/x.html')
+    request({ url: 'vxapp/x.html', method: 'GET' }, () => {
+      throw new Error('page bug')
+    })
+    await settle()
+    expect(indicator.shown).toBe(false)
+  })
+
+  it('a false show-indicator flag opens no indicator', async () => {
+    answer('vxapp/x.html')
+    const p = send({ url: 'vxapp/x.html', method: 'GET' }, false)
+    expect(indicator.shown).toBe(false)
+    await p
+  })
+})
+
+describe('uploadFile', () => {
+  it('appends uid (no token) and resolves with the reply body', async () => {
+    VxSetData('member', member)
+    const reply = await uploadFile<{ data: { path: string } }>('vxapp/uploadfile.html', new FormData())
+    expect(reply.data.path).toBe('uploads/avatar-new.png')
+    expect(received[0]!.params).toEqual({ uid: String(member.uid) })
+    expect(received[0]!.headers['content-type']).toMatch(/^multipart\/form-data/)
+  })
+
+  it.each([
+    [1, true],
+    [true, false],
+    [0, false],
+  ])('with show-indicator value %s opens the indicator: %s', async (flag, shown) => {
+    const p = uploadFile('vxapp/uploadfile.html', new FormData(), flag)
+    expect(indicator.shown).toBe(shown)
+    if (shown) expect(indicator.text).toBe('上传中...')
+    await p
+    expect(indicator.shown).toBe(false)
+  })
+
+  it('rejects on a transport failure instead of hanging, and closes the indicator', async () => {
+    answer('vxapp/uploadfile.html', () => HttpResponse.error())
+    await expect(uploadFile('vxapp/uploadfile.html', new FormData())).rejects.toBeInstanceOf(TransportError)
+    expect(indicator.shown).toBe(false)
+  })
+})
+
+describe('GetUserInfo', () => {
+  let push: ReturnType<typeof vi.spyOn>
+  beforeEach(() => {
+    push = vi.spyOn(router, 'push').mockResolvedValue(undefined)
+  })
+  afterEach(() => push.mockRestore())
+
+  it('without a member opens sign-in, returns false and makes no call', async () => {
+    const cb = vi.fn()
+    expect(GetUserInfo(2, cb)).toBe(false)
+    await settle()
+    expect(String(push.mock.calls[0]![0])).toMatch(/^\/pages\/Login\/main\?time=/)
+    expect(received).toHaveLength(0)
+    expect(cb).not.toHaveBeenCalled()
+  })
+
+  it('kind 1 is the guard only: no call, no callback', async () => {
+    VxSetData('member', member)
+    const cb = vi.fn()
+    GetUserInfo(1, cb)
+    await settle()
+    expect(received).toHaveLength(0)
+    expect(cb).not.toHaveBeenCalled()
+  })
+
+  it('kind "2" refreshes the whole member record and calls back with it', async () => {
+    VxSetData('member', { uid: member.uid, token: member.token, role: 1, stale: true })
+    const cb = vi.fn()
+    GetUserInfo('2', cb)
+    await settle()
+    expect(cb).toHaveBeenCalledTimes(1)
+    const stored = VxGetData<Record<string, unknown>>('member')
+    expect(stored).toMatchObject({ uid: member.uid, role: member.role })
+    expect(stored).not.toHaveProperty('stale')
+  })
+
+  it('reply 5 opens sign-in and removes nothing', async () => {
+    VxSetData('member', { uid: 1, token: 'refused', role: 1 })
+    const cb = vi.fn()
+    GetUserInfo(2, cb)
+    await settle()
+    expect(push).toHaveBeenCalledTimes(1)
+    expect(cb).not.toHaveBeenCalled()
+    expect(VxGetData('member')).toEqual({ uid: 1, token: 'refused', role: 1 })
+  })
+})
+
+describe('storage and form encoding', () => {
+  it('VxGetData: a missing key is the empty text, a stored false is false', () => {
+    expect(VxGetData('nothing')).toBe('')
+    VxSetData('flag', false)
+    expect(VxGetData('flag')).toBe(false)
+  })
+
+  it('encodes nested records, lists and UTF-8 text', () => {
+    expect(encodeForm({ a: { b: 1, 0: 'x' }, t: '好 &' })).toBe('a%5B0%5D=x&a%5Bb%5D=1&t=%E5%A5%BD%20%26')
+  })
+})
