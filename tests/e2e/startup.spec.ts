@@ -1,0 +1,86 @@
+import { expect, test } from '@playwright/test'
+import { HOST_UA, openWithSimHost, signIn, simCalls } from './support'
+
+const mounted = (page: import('@playwright/test').Page) =>
+  page.evaluate(() => (document.getElementById('app')?.childElementCount ?? 0) > 0)
+
+test.describe('in a plain web view', () => {
+  test('mounts at once', async ({ page }) => {
+    await page.goto('./#/pages/Login/main')
+    await expect.poll(() => mounted(page)).toBe(true)
+  })
+})
+
+test.describe('with the marker at the start of the user agent', () => {
+  test.use({ userAgent: 'mirova Mozilla/5.0' })
+  test('is taken for a plain web view and mounts at once', async ({ page }) => {
+    await page.goto('./#/pages/Login/main')
+    await expect.poll(() => mounted(page)).toBe(true)
+  })
+})
+
+test.describe('inside the host', () => {
+  test.use({ userAgent: HOST_UA })
+
+  test('waits for the ready hook, then mounts and binds push under the member uid', async ({ page }) => {
+    await signIn(page)
+    await openWithSimHost(page, '/pages/Login/main')
+    await page.waitForFunction(() => typeof window.onHostReady === 'function')
+    await page.waitForTimeout(300)
+    expect(await mounted(page)).toBe(false)
+    await page.evaluate(() => window.onHostReady?.())
+    await expect.poll(() => mounted(page)).toBe(true)
+    const bind = await simCalls(page, 'ajpush', 'bindAliasAndTags')
+    expect(bind.map((c) => c.params)).toEqual([{ alias: '1001', tag: ['a', 'b'] }])
+    expect(await simCalls(page, 'ajpush', 'init')).toHaveLength(1)
+  })
+
+  test('binds the alias "0" without a stored member', async ({ page }) => {
+    await openWithSimHost(page, '/pages/Login/main')
+    await page.waitForFunction(() => typeof window.onHostReady === 'function')
+    await page.evaluate(() => window.onHostReady?.())
+    await expect.poll(async () => (await simCalls(page, 'ajpush', 'bindAliasAndTags')).length).toBe(1)
+    expect((await simCalls(page, 'ajpush', 'bindAliasAndTags'))[0]!.params).toEqual({ alias: '0', tag: ['a', 'b'] })
+  })
+
+  test('speaks each push message with its content whole as tex', async ({ page }) => {
+    await openWithSimHost(page, '/pages/Login/main')
+    await page.waitForFunction(() => typeof window.onHostReady === 'function')
+    await page.evaluate(() => window.onHostReady?.())
+    const content = '收款100元 a&b=c#d'
+    await page.evaluate((c) => {
+      const sim = (window as unknown as { __simHost: { push(m: object): void } }).__simHost
+      sim.push({ id: '1', title: 't', content: c, extra: {} })
+      sim.push({ id: '2', title: 't', content: '第二条', extra: {} })
+    }, content)
+    const plays = await simCalls(page, 'audioStreamer', 'openPlayer')
+    expect(plays).toHaveLength(2)
+    const url = new URL((plays[0]!.params as { path: string }).path)
+    expect(url.pathname.endsWith('/text2audio')).toBe(true)
+    expect(url.searchParams.get('tex')).toBe(content)
+    expect([...url.searchParams.keys()]).toEqual(['idx', 'tex', 'cuid', 'cod', 'lan', 'ctp', 'pdt', 'spd', 'vol', 'pit', 'per'])
+  })
+
+  test('a finished smart update shows the alert, then restarts once it is dismissed', async ({ page }) => {
+    await openWithSimHost(page, '/pages/Login/main')
+    await page.waitForFunction(() => typeof window.onHostReady === 'function')
+    await page.evaluate(() => {
+      const sim = (window as unknown as { __simHost: { answer(t: string, m: string, f: () => unknown): void } }).__simHost
+      // the alert stays open until the test dismisses it
+      sim.answer('bridge', 'alert', () => undefined)
+      window.onHostReady?.()
+    })
+    await page.evaluate(() => (window as unknown as { __simHost: { fire(e: string): void } }).__simHost.fire('smartupdatefinish'))
+    const alerts = await simCalls(page, 'bridge', 'alert')
+    expect(alerts.map((c) => c.params)).toEqual([{ msg: '云修复完成，应用即将重启' }])
+    expect(await simCalls(page, 'bridge', 'rebootApp')).toHaveLength(0)
+  })
+
+  test('restarts after the smart-update alert is dismissed', async ({ page }) => {
+    await openWithSimHost(page, '/pages/Login/main')
+    await page.waitForFunction(() => typeof window.onHostReady === 'function')
+    await page.evaluate(() => window.onHostReady?.())
+    await page.evaluate(() => (window as unknown as { __simHost: { fire(e: string): void } }).__simHost.fire('smartupdatefinish'))
+    await expect.poll(async () => (await simCalls(page, 'bridge', 'rebootApp')).length).toBe(1)
+  })
+})

@@ -1,0 +1,50 @@
+// Shared steps of the browser tests.
+import type { Page } from '@playwright/test'
+import type { SimCall } from '../../src/sim/host'
+
+export const HOST_UA =
+  'Mozilla/5.0 (Linux; Android 12; Pixel 5) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0 Mobile Safari/537.36 mirova'
+
+/** the seeded demo member (src/mock/members.ts) */
+export const demoMember = { uid: 1001, token: 'tok-1001', role: 2, auth: 9, mobile: '13800000001', nickname: '示例商户' }
+
+/** stores a member before the app starts */
+export async function signIn(page: Page, member: Record<string, unknown> = demoMember): Promise<void> {
+  await page.addInitScript((m) => {
+    if (!localStorage.getItem('member')) {
+      localStorage.setItem('member', JSON.stringify(m))
+      localStorage.setItem('uid', JSON.stringify(m.uid))
+      localStorage.setItem('token', JSON.stringify(m.token))
+    }
+  }, member)
+}
+
+/** opens the app with the simulated host; `hash` is the route */
+export async function openWithSimHost(page: Page, hash = '/', sim = 'android'): Promise<void> {
+  await page.goto(`./?simhost=${sim}#${hash}`)
+}
+
+export async function simCalls(page: Page, target?: string, method?: string): Promise<SimCall[]> {
+  return page.evaluate(
+    ([t, m]) => {
+      const calls = (window as unknown as { __simHost: { calls: SimCall[] } }).__simHost.calls
+      return calls.filter((c) => (!t || c.target === t) && (!m || c.method === m))
+    },
+    [target, method] as const,
+  )
+}
+
+export interface Received {
+  path: string
+  method: string
+  params: Record<string, string>
+  headers: Record<string, string>
+}
+
+/** what the stand-in platform received */
+export async function standInReceived(page: Page, path?: string): Promise<Received[]> {
+  return page.evaluate((p) => {
+    const all = (window as unknown as { __standIn: { received: Received[] } }).__standIn.received
+    return all.filter((r) => !p || r.path === p)
+  }, path)
+}
