@@ -7,6 +7,9 @@ import { encodeForm } from './formEncode'
 import { http, TransportError, type Params } from './request'
 import { getMember } from './storage'
 
+// the request layer's default form type, sent with every call like the platform's own calls
+const FORM_TYPE = { 'Content-type': 'application/x-www-form-urlencoded' }
+
 /** 0 coupon-data service with its key in the address, 1 platform server, 2 coupon-data service as is */
 export type AffiliateBase = 0 | 1 | 2
 
@@ -56,19 +59,19 @@ export const affiliateClient = {
   /** GET of the root for `base` and the path, parameters as query values */
   get<T = unknown>(path: string, params: Params = {}, base: AffiliateBase = 0): Promise<T> {
     const query = encodeForm(affiliateParams(params, base))
-    return body(() => http.get(affiliateAddress(path, base), { searchParams: query })) as Promise<T>
+    return body(() => http.get(affiliateAddress(path, base), { searchParams: query, headers: FORM_TYPE })) as Promise<T>
   },
 
   /** form-encoded POST with the same address rules as `get` */
   postData<T = unknown>(path: string, params: Params = {}, base: AffiliateBase = 0): Promise<T> {
     const form = encodeForm(affiliateParams(params, base))
-    return body(() => http.post(affiliateAddress(path, base), { body: form })) as Promise<T>
+    return body(() => http.post(affiliateAddress(path, base), { body: form, headers: FORM_TYPE })) as Promise<T>
   },
 
   /** GET of a full outside address */
   getData<T = unknown>(url: string, params: Params = {}): Promise<T> {
     const query = encodeForm({ ...params })
-    return body(() => http.get(url, { searchParams: query })) as Promise<T>
+    return body(() => http.get(url, { searchParams: query, headers: FORM_TYPE })) as Promise<T>
   },
 }
 
