@@ -27,16 +27,16 @@ export function isTransportError(e: unknown): e is TransportError {
   return e instanceof TransportError
 }
 
+// sent with every GET and POST; a multipart upload carries its own content type instead
+const FORM_TYPE = { 'Content-type': 'application/x-www-form-urlencoded' }
+
 /** the shared HTTP client: default headers, 60 s time-out, cookies on every call, no retries */
 export const http = ky.create({
   timeout: TIMEOUT_MS,
   retry: 0,
   credentials: 'include',
   throwHttpErrors: true,
-  headers: {
-    'X-Requested-With': 'XMLHttpRequest',
-    'Content-type': 'application/x-www-form-urlencoded',
-  },
+  headers: { 'X-Requested-With': 'XMLHttpRequest' },
 })
 
 export type Params = Record<string, unknown>
@@ -117,8 +117,8 @@ async function sendRaw<T>(options: RequestOptions, showIndicator: boolean) {
   const address = apiAddress(options.url)
   try {
     return isGet(options.method)
-      ? await transport<T>(() => http.get(address, { searchParams: encodeForm(data) }))
-      : await transport<T>(() => http.post(address, { body: encodeForm(data) }))
+      ? await transport<T>(() => http.get(address, { searchParams: encodeForm(data), headers: FORM_TYPE }))
+      : await transport<T>(() => http.post(address, { body: encodeForm(data), headers: FORM_TYPE }))
   } finally {
     // one indicator for the whole app: every reply closes it
     loadingHide()
@@ -165,8 +165,7 @@ export async function uploadFile<T = unknown>(path: string, form: FormData, indi
   if (shown) loading('上传中...')
   try {
     const { env } = await transport(() =>
-      // a multipart form carries its own content type with its boundary
-      http.post(apiAddress(path), { body: form, headers: { 'Content-type': undefined } }),
+      http.post(apiAddress(path), { body: form }),
     )
     return env as T
   } finally {

@@ -1,5 +1,63 @@
-// placeholder until the route table lands
-import type { RouteRecordRaw } from 'vue-router'
-export const routes: RouteRecordRaw[] = [
-  { path: '/', name: 'Home', component: () => import('@/components/Placeholder.vue'), meta: { page: 'Home', keepAlive: true } },
-]
+// The router records, built from the raw table. Each page is its own lazy chunk; a route
+// whose page file does not exist yet shows the shared placeholder page.
+import type { LocationQueryValue, RouteComponent, RouteRecordRaw } from 'vue-router'
+import { routeEntries, type RouteEntry } from './routeData'
+
+type PageLoader = () => Promise<RouteComponent | { default: RouteComponent }>
+
+const pageFiles = import.meta.glob<{ default: RouteComponent }>('@/pages/**/index.vue')
+
+/** page folder -> loader, keyed by the part between "pages/" and "/index.vue" */
+const loaders = new Map<string, PageLoader>()
+for (const [file, load] of Object.entries(pageFiles)) {
+  const folder = /\/pages\/(.+)\/index\.vue$/.exec(file)?.[1]
+  if (folder) loaders.set(folder, load)
+}
+
+const placeholder: PageLoader = () => import('@/components/Placeholder.vue')
+
+/** true when the route's own page file exists */
+export function hasPage(entry: RouteEntry): boolean {
+  return loaders.has(entry.folder)
+}
+
+/** names of the routes that still show the placeholder */
+export function placeholderPages(): string[] {
+  return routeEntries.filter((e) => !hasPage(e)).map((e) => e.key)
+}
+
+function recordOf(entry: RouteEntry): RouteRecordRaw {
+  return {
+    path: entry.path,
+    name: entry.key,
+    ...(entry.alias ? { alias: entry.alias } : {}),
+    component: loaders.get(entry.folder) ?? placeholder,
+    meta: entry.name === 'Home' ? { page: entry.name, keepAlive: true } : { page: entry.name },
+  }
+}
+
+export const routes: RouteRecordRaw[] = routeEntries.map(recordOf)
+
+export type SlideName = 'slide-left' | 'slide-right'
+
+type QueryValue = LocationQueryValue | LocationQueryValue[] | undefined
+
+function firstOf(value: QueryValue): string | null | undefined {
+  return Array.isArray(value) ? value[0] : value
+}
+
+/** the `time` of a route's query as a number; a route without one counts as 1 */
+export function timeOf(value: QueryValue): number {
+  const first = firstOf(value)
+  return first == null || first === '' ? 1 : Number(first)
+}
+
+/**
+ * Back ("slide-right") when the target's time is smaller than the current page's,
+ * forward otherwise: also when the current page has no time or both are equal.
+ */
+export function slideDirection(target: QueryValue, current: QueryValue): SlideName {
+  const from = firstOf(current)
+  const fromTime = from == null || from === '' ? NaN : Number(from)
+  return timeOf(target) < fromTime ? 'slide-right' : 'slide-left'
+}

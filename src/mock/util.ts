@@ -46,7 +46,7 @@ export const received: { path: string; method: string; params: Params; headers: 
 export async function record(request: Request): Promise<Params> {
   const params = await readParams(request.clone())
   const headers: Record<string, string> = {}
-  request.headers.forEach((v, k) => (headers[k] = v))
+  request.headers.forEach((v, k) => (headers[k.toLowerCase()] = v))
   received.push({ path: new URL(request.url).pathname.replace(/^.*\/api\//, ''), method: request.method, params, headers })
   return params
 }

@@ -1,6 +1,11 @@
 // Shared steps of the browser tests.
 import type { Page } from '@playwright/test'
-import type { SimCall } from '../../src/sim/host'
+
+export interface SimCall {
+  target: string
+  method: string
+  params: unknown
+}
 
 export const HOST_UA =
   'Mozilla/5.0 (Linux; Android 12; Pixel 5) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0 Mobile Safari/537.36 mirova'

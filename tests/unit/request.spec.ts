@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { nextTick } from 'vue'
 import { http, HttpResponse } from 'msw'
 import { server } from './server'
 import { indicator } from '@/app/indicator'
@@ -95,6 +96,7 @@ describe('request', () => {
     try {
       const seen = answer('vxapp/x.html')
       const done = send({ url: 'vxapp/x.html', method: 'GET', Auth: 1 })
+      await nextTick()
       expect(document.body.textContent).toContain('您当前暂未登录，即将进入登录')
       await vi.advanceTimersByTimeAsync(1499)
       expect(push).not.toHaveBeenCalled()

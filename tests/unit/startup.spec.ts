@@ -1,0 +1,106 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { createRouter, createMemoryHistory } from 'vue-router'
+import { defineComponent } from 'vue'
+import { installSimHost } from '@/sim/host'
+import { onHostEvent, resetHostEvents } from '@/app/bridge'
+import { readPushAlias, speechAddress } from '@/app/push'
+import { installReloadGuard } from '@/app/reloadGuard'
+import { startApp } from '@/app/startup'
+import { VxSetData } from '@/app/storage'
+
+afterEach(() => {
+  delete window.hostBridge
+  delete window.onHostReady
+  resetHostEvents()
+  document.body.innerHTML = ''
+})
+
+function appElement(): HTMLElement {
+  const el = document.createElement('div')
+  el.id = 'app'
+  document.body.append(el)
+  return el
+}
+
+describe('the host test', () => {
+  it.each([
+    ['Mozilla/5.0 Chrome/156', 'mounted'],
+    ['mirova Mozilla/5.0', 'mounted'],
+    ['Mozilla/5.0 Chrome/156 mirova', 'waiting'],
+  ])('user agent %j starts %s', (ua, state) => {
+    const started = startApp(appElement(), ua)
+    expect(started.state).toBe(state)
+    expect(typeof window.onHostReady === 'function').toBe(state === 'waiting')
+    started.app.unmount?.()
+  })
+})
+
+describe('push', () => {
+  it('the alias is the stored uid, or "0" without a member', () => {
+    expect(readPushAlias()).toBe('0')
+    VxSetData('member', { uid: 42, token: 't', role: 1 })
+    expect(readPushAlias()).toBe('42')
+  })
+
+  it('carries the content whole as the tex value', () => {
+    const url = new URL(speechAddress('a&b=c#d 好'))
+    expect(url.searchParams.get('tex')).toBe('a&b=c#d 好')
+    expect(url.hash).toBe('')
+  })
+})
+
+describe('host events', () => {
+  it('the bridge listens to an event once and each subscription returns its remover', () => {
+    const sim = installSimHost()
+    const a = vi.fn()
+    const b = vi.fn()
+    const removeA = onHostEvent('keyback', a)
+    onHostEvent('keyback', b)
+    expect(sim.callsOf('bridge', 'addEventListener')).toHaveLength(1)
+    sim.fire('keyback')
+    removeA()
+    sim.fire('keyback')
+    expect(a).toHaveBeenCalledTimes(1)
+    expect(b).toHaveBeenCalledTimes(2)
+  })
+
+  it('without a host a subscription never throws and is never raised', () => {
+    const handler = vi.fn()
+    expect(() => onHostEvent('keyback', handler)()).not.toThrow()
+  })
+})
+
+describe('the clan page reload guard', () => {
+  const page = defineComponent({ template: '<div />' })
+  function makeRouter() {
+    const router = createRouter({
+      history: createMemoryHistory(),
+      routes: [
+        { path: '/', component: page, meta: { page: 'Home' } },
+        { path: '/Zephs', alias: '/pages/zephs/main', component: page, meta: { page: 'zephs' } },
+      ],
+    })
+    const reload = vi.fn()
+    installReloadGuard(router, reload)
+    return { router, reload }
+  }
+
+  it('reloads once after landing on the clan page and leaves "reloaded" yes', async () => {
+    const { router, reload } = makeRouter()
+    await router.push('/pages/zephs/main')
+    expect(router.currentRoute.value.path).toBe('/pages/zephs/main')
+    expect(reload).toHaveBeenCalledTimes(1)
+    expect(localStorage.getItem('reloaded')).toBe('yes')
+  })
+
+  it('does not reload while "reloaded" is yes, and reloads again once the page removed it', async () => {
+    const { router, reload } = makeRouter()
+    localStorage.setItem('reloaded', 'yes')
+    await router.push('/Zephs')
+    expect(reload).not.toHaveBeenCalled()
+    await router.push('/')
+    localStorage.removeItem('reloaded')
+    await router.push('/Zephs')
+    expect(reload).toHaveBeenCalledTimes(1)
+  })
+})
