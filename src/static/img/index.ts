@@ -1,0 +1,69 @@
+// Addresses of the packaged pictures; pages import them from here.
+import tabHome from './tab-home.svg'
+import tabHomeOn from './tab-home-on.svg'
+import tabBill from './tab-bill.svg'
+import tabBillOn from './tab-bill-on.svg'
+import tabCart from './tab-cart.svg'
+import tabCartOn from './tab-cart-on.svg'
+import tabAccount from './tab-account.svg'
+import tabAccountOn from './tab-account-on.svg'
+import avatar from './avatar.svg'
+import logos from './logos.svg'
+import logosPng from './logos.png'
+import shareWechat from './share-wechat.svg'
+import shareTimeline from './share-timeline.svg'
+import shareQq from './share-qq.svg'
+import shareWeibo from './share-weibo.svg'
+import payWallet from './pay-wallet.svg'
+import payPoints from './pay-points.svg'
+import payWechat from './pay-wechat.svg'
+import payAlipay from './pay-alipay.svg'
+import payUnionpay from './pay-unionpay.svg'
+import arrowRight from './arrow-right.svg'
+import arrowLeft from './arrow-left.svg'
+import arrowDown from './arrow-down.svg'
+import arrowUp from './arrow-up.svg'
+import markOk from './mark-ok.svg'
+import markFail from './mark-fail.svg'
+import building from './building.svg'
+
+export interface TabIcon {
+  normal: string
+  selected: string
+}
+
+/** bottom-bar icons of the main tab screen */
+export const tabIcons: Readonly<Record<'home' | 'bill' | 'cart' | 'account', TabIcon>> = {
+  home: { normal: tabHome, selected: tabHomeOn },
+  bill: { normal: tabBill, selected: tabBillOn },
+  cart: { normal: tabCart, selected: tabCartOn },
+  account: { normal: tabAccount, selected: tabAccountOn },
+}
+
+/** shown when a member has no picture of their own */
+export const defaultAvatar = avatar
+
+/** the product logo `logos`; the PNG form is for share thumbnails */
+export const logo = { svg: logos, png: logosPng }
+
+export const shareIcons = {
+  wechat: shareWechat,
+  timeline: shareTimeline,
+  qq: shareQq,
+  weibo: shareWeibo,
+} as const
+
+export const payWayIcons = {
+  wallet: payWallet,
+  points: payPoints,
+  wechat: payWechat,
+  alipay: payAlipay,
+  unionpay: payUnionpay,
+} as const
+
+export const arrows = { right: arrowRight, left: arrowLeft, down: arrowDown, up: arrowUp } as const
+
+export const marks = { ok: markOk, fail: markFail } as const
+
+/** the "under construction" illustration */
+export const underConstruction = building
