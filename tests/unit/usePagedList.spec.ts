@@ -1,0 +1,339 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { effectScope, nextTick } from 'vue'
+import { flushPromises } from '@vue/test-utils'
+import { http, HttpResponse } from 'msw'
+import { api, readParams } from '@/mock/util'
+import { indicator } from '@/app/indicator'
+import { usePageToast } from '@/composables/usePageToast'
+import {
+  EMPTY_MARK,
+  TIP_END,
+  TIP_MORE,
+  useInfiniteList,
+  usePagedList,
+  type PagedListOptions,
+} from '@/composables/usePagedList'
+import { server } from './server'
+
+const URL = 'vxtest/getlist.html'
+
+interface Row {
+  id: number
+}
+
+type Reply = { code: number; msg: string; data: unknown }
+
+/** a stand-in list endpoint: answers each call from the table, recording the params it got */
+function serve(answer: (page: number, params: Record<string, string>) => Reply | 'network' | Promise<Reply>) {
+  const asked: Record<string, string>[] = []
+  const handler = async ({ request }: { request: Request }) => {
+    const params = await readParams(request)
+    asked.push(params)
+    const out = await answer(Number(params.page), params)
+    return out === 'network' ? HttpResponse.error() : HttpResponse.json(out)
+  }
+  server.use(http.get(api(URL), handler), http.post(api(URL), handler))
+  return asked
+}
+
+const page = (ids: number[], totalPages: number): Reply => ({ code: 200, msg: 'ok', data: { totalPages, data: ids.map((id) => ({ id })) } })
+
+const scopes: ReturnType<typeof effectScope>[] = []
+function inScope<R>(fn: () => R): R {
+  const scope = effectScope()
+  scopes.push(scope)
+  return scope.run(fn) as R
+}
+
+afterEach(() => {
+  for (const s of scopes.splice(0)) s.stop()
+  vi.useRealTimers()
+})
+
+function list(options: Partial<PagedListOptions<Row>> = {}) {
+  return inScope(() => usePagedList<Row>({ url: URL, ...options }))
+}
+
+describe('usePagedList (scroll box)', () => {
+  it('loads page 1 at once with the list params, appends later pages and shows the end tip past totalPages', async () => {
+    const asked = serve((p) => page([p * 10 + 1, p * 10 + 2], 2))
+    const l = list({ params: () => ({ type: 3 }) })
+    expect(l.tip.value).toBe(TIP_MORE)
+    expect(l.busy.value).toBe(true)
+    expect(indicator.shown).toBe(true)
+    await flushPromises()
+    expect(l.rows.value.map((r) => r.id)).toEqual([11, 12])
+    expect(l.tip.value).toBe('')
+    expect(l.page.value).toBe(2)
+    expect(l.totalPages.value).toBe(2)
+    expect(indicator.shown).toBe(false)
+
+    await l.load()
+    expect(l.rows.value.map((r) => r.id)).toEqual([11, 12, 21, 22])
+
+    await l.load()
+    await l.load()
+    expect(l.tip.value).toBe(TIP_END)
+    expect(asked.map((a) => [a.type, a.page])).toEqual([
+      ['3', '1'],
+      ['3', '2'],
+    ])
+    expect(l.empty.value).toBe(false)
+  })
+
+  it('asks for one page at a time while a scroll end repeats', async () => {
+    const asked = serve((p) => page([p], 5))
+    const l = list()
+    void l.load()
+    void l.load()
+    await flushPromises()
+    expect(asked).toHaveLength(1)
+    expect(l.rows.value).toEqual([{ id: 1 }])
+  })
+
+  it('shows the empty mark when a page brings no rows, also under rows already there', async () => {
+    serve((p) => page(p === 1 ? [1] : [], 3))
+    const l = list()
+    await flushPromises()
+    expect(l.empty.value).toBe(false)
+    await l.load()
+    expect(l.empty.value).toBe(true)
+    expect(l.rows.value).toEqual([{ id: 1 }])
+    expect(EMPTY_MARK).toBe('暂无数据')
+  })
+
+  it('on a refusal keeps page and rows, shows msg in the page toast for 1000 ms, and asks the same page again', async () => {
+    let refuse = false
+    const asked = serve((p) => (refuse ? { code: 101, msg: '请稍后再试', data: '' } : page([p], 5)))
+    const toast = inScope(() => usePageToast())
+    const l = list({ toast })
+    await flushPromises()
+    refuse = true
+    await l.load()
+    expect(l.rows.value).toEqual([{ id: 1 }])
+    expect(l.page.value).toBe(2)
+    expect(l.busy.value).toBe(false)
+    expect(toast.shown.value).toBe(true)
+    expect(toast.text.value).toBe('请稍后再试')
+    refuse = false
+    await l.load()
+    expect(asked.map((a) => a.page)).toEqual(['1', '2', '2'])
+    expect(l.rows.value).toEqual([{ id: 1 }, { id: 2 }])
+  })
+
+  it('hands a refusal to its own handler and can hide the tip', async () => {
+    serve(() => ({ code: 7, msg: '无权限', data: '' }))
+    const seen: string[] = []
+    const l = list({ onRefusal: (r) => seen.push(r.msg), hideTipOnRefusal: true })
+    await flushPromises()
+    expect(seen).toEqual(['无权限'])
+    expect(l.tip.value).toBe('')
+    expect(l.page.value).toBe(1)
+  })
+
+  it('after a transport failure clears the busy flag and asks for the same page at the next scroll end', async () => {
+    let down = true
+    const asked = serve((p) => (down ? 'network' : page([p], 5)))
+    const l = list()
+    await flushPromises()
+    expect(l.busy.value).toBe(false)
+    expect(l.page.value).toBe(1)
+    expect(l.rows.value).toEqual([])
+    expect(indicator.shown).toBe(false)
+    down = false
+    await l.load()
+    expect(asked.map((a) => a.page)).toEqual(['1', '1'])
+    expect(l.rows.value).toEqual([{ id: 1 }])
+  })
+
+  it('reset empties the list and starts again; a late reply of the earlier list is dropped', async () => {
+    let release: (r: Reply) => void = () => {}
+    const asked = serve((p, params) =>
+      params.type === 'old' ? new Promise<Reply>((res) => (release = res)) : page([100 + p], 3),
+    )
+    let type = 'old'
+    const l = list({ params: () => ({ type }) })
+    await vi.waitFor(() => expect(asked).toHaveLength(1))
+    expect(l.busy.value).toBe(true)
+
+    type = 'new'
+    await l.reset()
+    expect(l.rows.value).toEqual([{ id: 101 }])
+    release(page([1, 2, 3], 9))
+    await flushPromises()
+    await new Promise((r) => setTimeout(r, 20))
+    expect(l.rows.value).toEqual([{ id: 101 }])
+    expect(l.totalPages.value).toBe(3)
+    expect(l.page.value).toBe(2)
+    expect(l.busy.value).toBe(false)
+  })
+
+  it('reset puts page, totalPages, tip and empty mark back and can start from page 0', async () => {
+    const asked = serve(() => page([], 1))
+    const l = list()
+    await flushPromises()
+    await l.load()
+    expect(l.tip.value).toBe(TIP_END)
+    expect(l.empty.value).toBe(true)
+    const again = l.reset(0)
+    expect(l.rows.value).toEqual([])
+    expect(l.empty.value).toBe(false)
+    expect(l.totalPages.value).toBe(100)
+    expect(l.tip.value).toBe(TIP_MORE)
+    await again
+    await l.load()
+    expect(asked.map((a) => a.page)).toEqual(['1', '0', '1'])
+  })
+
+  it('hides the end tip again 2000 ms after each scroll end when asked to', async () => {
+    serve(() => page([1], 1))
+    const l = list({ hideEndTip: true })
+    await flushPromises()
+    vi.useFakeTimers()
+    await l.load()
+    expect(l.tip.value).toBe(TIP_END)
+    vi.advanceTimersByTime(1500)
+    await l.load()
+    vi.advanceTimersByTime(1500)
+    expect(l.tip.value).toBe(TIP_END)
+    vi.advanceTimersByTime(500)
+    expect(l.tip.value).toBe('')
+  })
+
+  it('sends without the indicator and as a POST when asked to', async () => {
+    const methods: string[] = []
+    server.use(
+      http.post(api(URL), async ({ request }) => {
+        methods.push(`${request.method} ${(await readParams(request)).page}`)
+        return HttpResponse.json(page([1], 1))
+      }),
+    )
+    const l = list({ method: 'POST', indicator: false })
+    expect(indicator.shown).toBe(false)
+    await flushPromises()
+    expect(methods).toEqual(['POST 1'])
+    expect(l.rows.value).toEqual([{ id: 1 }])
+  })
+
+  describe('where the rows are', () => {
+    it.each([
+      ['data', { totalPages: 4, data: [{ id: 1 }] }, [1], 4],
+      ['list', { wholesaler_num: 2, list: { totalPages: 3, data: [{ id: 2 }, { id: 3 }] } }, [2, 3], 3],
+      ['whole', [{ id: 4 }, { id: 5 }], [4, 5], 1],
+      ['data', { data: [{ id: 6 }] }, [6], 100],
+    ] as const)('rowsAt %s reads its rows and page count', async (rowsAt, data, ids, totalPages) => {
+      serve(() => ({ code: 200, msg: '', data }))
+      const extra: unknown[] = []
+      const l = list({ rowsAt, onData: (d) => extra.push(d) })
+      await flushPromises()
+      expect(l.rows.value.map((r) => r.id)).toEqual(ids)
+      expect(l.totalPages.value).toBe(totalPages)
+      expect(extra).toEqual([data])
+    })
+
+    it('a list whose rows are the whole data asks nothing more', async () => {
+      const asked = serve(() => ({ code: 200, msg: '', data: [{ id: 1 }] }))
+      const l = list({ rowsAt: 'whole' })
+      await flushPromises()
+      await l.load()
+      expect(asked).toHaveLength(1)
+      expect(l.tip.value).toBe(TIP_END)
+    })
+  })
+
+  describe('count-up form', () => {
+    it('counts up before each call and stops once page reaches totalPages, showing the end tip', async () => {
+      const asked = serve((p) => page([p], 2))
+      const l = list({ countUp: true })
+      expect(l.totalPages.value).toBe(1000000)
+      await flushPromises()
+      expect(l.page.value).toBe(1)
+      await l.load()
+      expect(l.tip.value).toBe(TIP_END)
+      await l.load()
+      expect(asked.map((a) => a.page)).toEqual(['1', '2'])
+      expect(l.rows.value.map((r) => r.id)).toEqual([1, 2])
+    })
+
+    it('with totalPages 1 shows the end tip after the first reply and sends nothing more', async () => {
+      const asked = serve(() => page([1], 1))
+      const l = list({ countUp: true })
+      await flushPromises()
+      expect(l.tip.value).toBe(TIP_END)
+      await l.load()
+      expect(asked).toHaveLength(1)
+    })
+
+    it('asks the same page again after a transport failure', async () => {
+      let down = false
+      const asked = serve((p) => (down ? 'network' : page([p], 5)))
+      const l = list({ countUp: true })
+      await flushPromises()
+      down = true
+      await l.load()
+      expect(l.page.value).toBe(1)
+      down = false
+      await l.load()
+      expect(asked.map((a) => a.page)).toEqual(['1', '2', '2'])
+    })
+  })
+})
+
+describe('useInfiniteList (<van-list>)', () => {
+  function infinite(options: Partial<PagedListOptions<Row>> = {}) {
+    return inScope(() => useInfiniteList<Row>({ url: URL, ...options }))
+  }
+
+  it('loads page 1 on creation, is loading while a page is on its way, and finishes at totalPages', async () => {
+    const asked = serve((p) => page([p], 2))
+    const l = infinite()
+    expect(l.loading.value).toBe(true)
+    await flushPromises()
+    expect(l.loading.value).toBe(false)
+    expect(l.finished.value).toBe(false)
+    void l.loadMore()
+    expect(l.loading.value).toBe(true)
+    await flushPromises()
+    expect(l.finished.value).toBe(true)
+    await l.loadMore()
+    expect(asked.map((a) => a.page)).toEqual(['1', '2'])
+    expect(l.rows.value.map((r) => r.id)).toEqual([1, 2])
+  })
+
+  it('marks a failed page as an error so the kit stops, and asks the same page when the error is cleared', async () => {
+    let down = false
+    const asked = serve((p) => (down ? 'network' : page([p], 5)))
+    const l = infinite()
+    await flushPromises()
+    down = true
+    await l.loadMore()
+    expect(l.error.value).toBe(true)
+    expect(l.loading.value).toBe(false)
+    down = false
+    l.error.value = false
+    await l.loadMore()
+    expect(asked.map((a) => a.page)).toEqual(['1', '2', '2'])
+    expect(l.rows.value.map((r) => r.id)).toEqual([1, 2])
+  })
+
+  it('drops the reply of a page asked before a start-over, so no store shows twice', async () => {
+    let release: (r: Reply) => void = () => {}
+    let first = true
+    serve((p) => {
+      if (first) {
+        first = false
+        return new Promise<Reply>((res) => (release = res))
+      }
+      return page([p], 3)
+    })
+    const l = infinite()
+    await vi.waitFor(() => expect(first).toBe(false))
+    await l.reset()
+    release(page([99], 9))
+    await flushPromises()
+    await new Promise((r) => setTimeout(r, 20))
+    await nextTick()
+    expect(l.rows.value).toEqual([{ id: 1 }])
+    expect(l.page.value).toBe(1)
+  })
+})
