@@ -13,6 +13,9 @@ interface ImportMetaEnv {
   /** Web map script address (without query) and its access key. */
   readonly VITE_MAP_SCRIPT?: string
   readonly VITE_MAP_AK?: string
+  /** The map provider's marker page and the application tag it is sent as `src`. */
+  readonly VITE_MAP_MARKER_PAGE?: string
+  readonly VITE_MAP_APP_TAG?: string
   /** Taobao coupon shop settings. */
   readonly VITE_TB_PID?: string
   readonly VITE_TB_NAME?: string
