@@ -14,7 +14,13 @@ export default defineConfig({
   base: './',
   envDir: here('.'),
   publicDir: here('./public'),
-  resolve: { alias: { '@': here('./src') } },
+  resolve: {
+    alias: [
+      { find: '@', replacement: here('./src') },
+      // the shell page in widget/ loads the application from src/
+      { find: /^\/src\//, replacement: here('./src') + '/' },
+    ],
+  },
   plugins: [
     vue(),
     Components({

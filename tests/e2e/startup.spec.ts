@@ -61,7 +61,7 @@ test.describe('inside the host', () => {
     expect([...url.searchParams.keys()]).toEqual(['idx', 'tex', 'cuid', 'cod', 'lan', 'ctp', 'pdt', 'spd', 'vol', 'pit', 'per'])
   })
 
-  test('a finished smart update shows the alert, then restarts once it is dismissed', async ({ page }) => {
+  test('a finished smart update shows the alert and does not restart before it is dismissed', async ({ page }) => {
     await openWithSimHost(page, '/pages/Login/main')
     await page.waitForFunction(() => typeof window.onHostReady === 'function')
     await page.evaluate(() => {
