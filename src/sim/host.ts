@@ -55,7 +55,10 @@ function builtInModules(): Record<string, SimModule> {
       setListener: () => undefined,
     },
   }
-  for (const file of Object.values(moduleFiles)) Object.assign(all, file.simModules)
+  // module files may each add methods to the same module
+  for (const file of Object.values(moduleFiles)) {
+    for (const [id, methods] of Object.entries(file.simModules)) all[id] = { ...all[id], ...methods }
+  }
   return all
 }
 
