@@ -1,14 +1,9 @@
 // The second HTTP client, for the affiliate shops: the outside coupon-data service, the
 // platform server's shop module (raw replies) and plain outside addresses. It shows nothing,
 // opens no indicator and does not look into replies: callers read each service's own form.
-import { HTTPError, TimeoutError } from 'ky'
 import { appConfig } from './config'
 import { encodeForm } from './formEncode'
-import { http, TransportError, type Params } from './request'
-import { getMember } from './storage'
-
-// the request layer's default form type, sent with every call like the platform's own calls
-const FORM_TYPE = { 'Content-type': 'application/x-www-form-urlencoded' }
+import { FORM_TYPE, fetchResponse, http, withCredentials, type Params } from './request'
 
 /** 0 coupon-data service with its key in the address, 1 platform server, 2 coupon-data service as is */
 export type AffiliateBase = 0 | 1 | 2
@@ -25,28 +20,11 @@ export function affiliateAddress(path: string, base: AffiliateBase = 0): string 
  * written into it. Only calls to our own server carry them.
  */
 export function affiliateParams(params: Params | undefined, base: AffiliateBase): Params {
-  const out: Params = { ...(params ?? {}) }
-  if (base !== 1) return out
-  delete out.uid
-  delete out.token
-  const member = getMember()
-  if (member) {
-    out.uid = member.uid
-    out.token = member.token
-  }
-  return out
+  return base === 1 ? withCredentials(params) : { ...(params ?? {}) }
 }
 
 async function body(run: () => Promise<Response>): Promise<unknown> {
-  let res: Response
-  try {
-    res = await run()
-  } catch (e) {
-    if (e instanceof HTTPError) throw new TransportError('status', e.response.status)
-    if (e instanceof TimeoutError) throw new TransportError('timeout')
-    throw new TransportError('network')
-  }
-  const text = await res.text()
+  const text = await (await fetchResponse(run)).text()
   try {
     return JSON.parse(text)
   } catch {

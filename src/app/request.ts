@@ -28,7 +28,7 @@ export function isTransportError(e: unknown): e is TransportError {
 }
 
 // sent with every GET and POST; a multipart upload carries its own content type instead
-const FORM_TYPE = { 'Content-type': 'application/x-www-form-urlencoded' }
+export const FORM_TYPE = { 'Content-type': 'application/x-www-form-urlencoded' }
 
 /** the shared HTTP client: default headers, 60 s time-out, cookies on every call, no retries */
 export const http = ky.create({
@@ -82,20 +82,24 @@ async function readEnvelope<T>(res: Response): Promise<ResponseEnvelope<T>> {
   return body as ResponseEnvelope<T>
 }
 
-async function transport<T>(run: () => Promise<Response>): Promise<{ env: ResponseEnvelope<T>; res: Response }> {
-  let res: Response
+/** runs one HTTP call; every failure comes out as a TransportError */
+export async function fetchResponse(run: () => Promise<Response>): Promise<Response> {
   try {
-    res = await run()
+    return await run()
   } catch (e) {
     if (e instanceof HTTPError) throw new TransportError('status', e.response.status)
     if (e instanceof TimeoutError) throw new TransportError('timeout')
     throw new TransportError('network')
   }
+}
+
+async function transport<T>(run: () => Promise<Response>): Promise<{ env: ResponseEnvelope<T>; res: Response }> {
+  const res = await fetchResponse(run)
   return { env: await readEnvelope<T>(res), res }
 }
 
-/** credentials always come from the stored member, overwriting the caller's */
-function withCredentials(data: Params | undefined): Params {
+/** a copy of the parameters whose uid and token come from the stored member, overwriting the caller's */
+export function withCredentials(data: Params | undefined): Params {
   const out: Params = { ...(data ?? {}) }
   delete out.uid
   delete out.token
