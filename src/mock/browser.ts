@@ -1,4 +1,5 @@
 // The stand-in platform in the browser (local preview and browser tests).
+import { delay, http } from 'msw'
 import { setupWorker } from 'msw/browser'
 import { handlers } from './handlers'
 import { received } from './util'
@@ -12,7 +13,10 @@ declare global {
 
 export async function startStandIn(): Promise<void> {
   window.__standIn = { received }
-  const worker = setupWorker(...handlers)
+  // ?latency=MS slows every platform reply, to watch the app on a slow network
+  const latency = Number(new URLSearchParams(location.search).get('latency')) || 0
+  const slow = latency > 0 ? [http.all('*/api/*', () => delay(latency))] : []
+  const worker = setupWorker(...slow, ...handlers)
   await worker.start({
     serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },
     onUnhandledRequest(request, print) {
