@@ -10,6 +10,7 @@ const FORBID_TAGS = ['iframe', 'frame', 'frameset', 'object', 'embed']
 export function sanitizeHtml(html: string | null | undefined, pictureStyle: string = FULL_WIDTH_PICTURES): string {
   if (!html) return ''
   const body = DOMPurify.sanitize(html, { FORBID_TAGS, RETURN_DOM: true })
+  if (!body) return ''
   // the parser lower-cases tag names, so IMG and img are both found
   for (const img of Array.from(body.querySelectorAll('img'))) {
     const own = img.getAttribute('style')

@@ -337,3 +337,67 @@ describe('useInfiniteList (<van-list>)', () => {
     expect(l.page.value).toBe(1)
   })
 })
+
+describe('useInfiniteList inside <van-list>', () => {
+  // happy-dom lays nothing out: give every box a height so the list end is always in view
+  function layout() {
+    vi.spyOn(Element.prototype, 'getBoundingClientRect').mockReturnValue({
+      top: 0, bottom: 600, left: 0, right: 375, width: 375, height: 600, x: 0, y: 0, toJSON: () => ({}),
+    } as DOMRect)
+  }
+
+  async function mountList(options: Partial<PagedListOptions<Row>> = {}) {
+    const { mount } = await import('@vue/test-utils')
+    const { defineComponent, h } = await import('vue')
+    const { List } = await import('vant')
+    const Page = defineComponent({
+      setup() {
+        const l = useInfiniteList<Row>({ url: URL, ...options })
+        return () =>
+          h(
+            List,
+            {
+              loading: l.loading.value,
+              'onUpdate:loading': (v: boolean) => (l.loading.value = v),
+              error: l.error.value,
+              'onUpdate:error': (v: boolean) => (l.error.value = v),
+              finished: l.finished.value,
+              finishedText: '没有更多了',
+              errorText: '加载失败',
+              onLoad: l.loadMore,
+            },
+            () => l.rows.value.map((r) => h('p', { key: r.id }, String(r.id))),
+          )
+      },
+    })
+    return mount(Page, { attachTo: document.body })
+  }
+
+  afterEach(() => vi.restoreAllMocks())
+
+  it('keeps asking while the end is in view and stops at totalPages', async () => {
+    layout()
+    const asked = serve((p) => page([p], 3))
+    const w = await mountList()
+    await vi.waitFor(() => expect(w.text()).toContain('没有更多了'))
+    await new Promise((r) => setTimeout(r, 30))
+    expect(asked.map((a) => a.page)).toEqual(['1', '2', '3'])
+    expect(w.findAll('p').map((p) => p.text())).toEqual(['1', '2', '3'])
+    w.unmount()
+  })
+
+  it('stops at a refused page instead of walking through the pages, and asks it again on a tap of the error text', async () => {
+    layout()
+    let refuse = true
+    const asked = serve((p) => (p === 2 && refuse ? { code: 101, msg: '稍后再试', data: '' } : page([p], 3)))
+    const w = await mountList({ onRefusal: () => {} })
+    await vi.waitFor(() => expect(w.text()).toContain('加载失败'))
+    await new Promise((r) => setTimeout(r, 30))
+    expect(asked.map((a) => a.page)).toEqual(['1', '2'])
+    refuse = false
+    await w.find('.van-list__error-text').trigger('click')
+    await vi.waitFor(() => expect(w.text()).toContain('没有更多了'))
+    expect(asked.map((a) => a.page)).toEqual(['1', '2', '2', '3'])
+    w.unmount()
+  })
+})

@@ -1,0 +1,49 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { effectScope } from 'vue'
+import { usePageToast } from '@/composables/usePageToast'
+
+beforeEach(() => vi.useFakeTimers())
+afterEach(() => vi.useRealTimers())
+
+describe('usePageToast', () => {
+  it('shows the text and hides it 1000 ms later, or after the time given', () => {
+    const scope = effectScope()
+    const toast = scope.run(() => usePageToast())!
+    toast.show('保存成功')
+    expect(toast.shown.value).toBe(true)
+    expect(toast.text.value).toBe('保存成功')
+    vi.advanceTimersByTime(999)
+    expect(toast.shown.value).toBe(true)
+    vi.advanceTimersByTime(1)
+    expect(toast.shown.value).toBe(false)
+
+    toast.show('请稍候', 1500)
+    vi.advanceTimersByTime(1000)
+    expect(toast.shown.value).toBe(true)
+    vi.advanceTimersByTime(500)
+    expect(toast.shown.value).toBe(false)
+    scope.stop()
+  })
+
+  it('a second toast restarts the time instead of being hidden by the first timer', () => {
+    const scope = effectScope()
+    const toast = scope.run(() => usePageToast())!
+    toast.show('第一条')
+    vi.advanceTimersByTime(800)
+    toast.show('第二条')
+    vi.advanceTimersByTime(800)
+    expect(toast.shown.value).toBe(true)
+    expect(toast.text.value).toBe('第二条')
+    vi.advanceTimersByTime(200)
+    expect(toast.shown.value).toBe(false)
+    scope.stop()
+  })
+
+  it('leaves no timer behind when the page goes', () => {
+    const scope = effectScope()
+    const toast = scope.run(() => usePageToast())!
+    toast.show('离开')
+    scope.stop()
+    expect(vi.getTimerCount()).toBe(0)
+  })
+})
