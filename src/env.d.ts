@@ -28,6 +28,9 @@ interface ImportMetaEnv {
   readonly VITE_SHARE_DESCRIPTION?: string
   /** Logo picture address on the platform's web server for the collection desk's QQ card. */
   readonly VITE_SHARE_LOGO_URL?: string
+  /** Company hotline and WeChat service account on the customer-service page. */
+  readonly VITE_SERVICE_HOTLINE?: string
+  readonly VITE_SERVICE_WECHAT?: string
 }
 
 interface ImportMeta {

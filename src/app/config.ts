@@ -53,6 +53,11 @@ export interface AppConfig {
   mapMarkerPage: string
   /** the application tag the marker page asks for as `src` */
   mapAppTag: string
+  /** the server's content pages by name (`?name=`), such as the service agreement */
+  contentPage: string
+  /** company hotline and WeChat service account shown on the customer-service page */
+  serviceHotline: string
+  serviceWeChat: string
 }
 
 export const appConfig: AppConfig = {
@@ -74,4 +79,8 @@ export const appConfig: AppConfig = {
   shareLogoUrl: env.VITE_SHARE_LOGO_URL || staticRoot + 'images/logos.png',
   mapMarkerPage: mapMarker,
   mapAppTag: env.VITE_MAP_APP_TAG || 'webapp.mirova.home',
+  // frames are not answered by the stand-in worker, so it serves a static copy
+  contentPage: standIn ? local('stand-in/getContentPage.html') : apiRoot + 'vxcontent/getContentPage',
+  serviceHotline: env.VITE_SERVICE_HOTLINE || '400-000-0000',
+  serviceWeChat: env.VITE_SERVICE_WECHAT || 'Mirova服务号',
 }

@@ -1,0 +1,64 @@
+// Drafts of the multi-page forms: values kept on the device between the pages of one form
+// until it is submitted. Identity and card numbers are kept in protected storage.
+import { removeKeys } from './storage'
+import { secureRemoveMany } from './secureStore'
+
+/** onboarding drafts: the real-name check, the photo slots and the onboarding data */
+export const onboardingDraftKeys = [
+  'front',
+  'back',
+  'hands',
+  'real_name',
+  'card_id',
+  'real_address',
+  'card_organ',
+  'card_end_time',
+  'bankfronts_conter',
+  'shopface_conter',
+  'shopcont_conter',
+  'dress',
+  'provinces',
+  'citys',
+  'areased',
+  'addresst',
+  'contact_email',
+  'bank_names',
+  'bank_card',
+  'bank_name',
+  'bankNmaeList',
+  'merchant_alias',
+  'store_phone',
+  'shop_name',
+  'company_name',
+  'contacts',
+  'contact_call',
+] as const
+
+/** drafts the main tab screen removes on every entry: the new bill's book and money type, the withdrawal */
+export const homeEntryDraftKeys = [
+  'chooseBookId',
+  'chooseBookName',
+  'moneyTypeId',
+  'moneyTypeName',
+  'steps',
+  'serve_money',
+  'relay_money',
+  'cash',
+  'type',
+] as const
+
+/** every onboarding-style draft key, cleared when the member changes; later forms add theirs here */
+export const draftKeys: readonly string[] = [...onboardingDraftKeys]
+
+/** drafts holding an ID-card or bank-card number: protected storage, never local storage */
+export const protectedDraftKeys: readonly string[] = ['card_id', 'bank_card']
+
+export function isProtectedDraft(key: string): boolean {
+  return protectedDraftKeys.includes(key)
+}
+
+/** removes every draft, from local storage and from protected storage */
+export async function clearDrafts(): Promise<void> {
+  removeKeys(...draftKeys)
+  await secureRemoveMany(protectedDraftKeys)
+}
