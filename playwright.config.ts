@@ -23,8 +23,8 @@ export default defineConfig({
   },
   webServer: {
     command: process.env.E2E_DEV
-      ? `npx vite --host 127.0.0.1 --port ${port} --strictPort`
-      : `npx vite preview --host 127.0.0.1 --port ${port} --strictPort`,
+      ? `npx vite --host 127.0.0.1 --port ${port} --strictPort --bypass-lock`
+      : `npx vite preview --host 127.0.0.1 --port ${port} --strictPort --bypass-lock`,
     url: base,
     reuseExistingServer: false,
     stdout: 'ignore',
