@@ -52,12 +52,13 @@ describe('headers', () => {
 })
 
 describe('totast', () => {
-  it.each([
+  const cases: [{ dispayed: boolean; prepges: string; toTypes?: string }, string | null][] = [
     [{ dispayed: false, prepges: '保存成功' }, null],
     [{ dispayed: true, prepges: '保存成功' }, '保存成功'],
     [{ dispayed: true, prepges: '' }, ''],
     [{ dispayed: true, prepges: '看不见', toTypes: '2' }, ''],
-  ])('with %o shows %o', (props, shown) => {
+  ]
+  it.each(cases)('with %o shows %o', (props, shown) => {
     const toast = mount(totast, { props })
     const box = toast.find('.totast-box')
     if (shown === null) {
