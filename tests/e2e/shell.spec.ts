@@ -174,6 +174,17 @@ test.describe('slide transitions', () => {
     expect((await frames(page)).slides).toEqual(['slide-right-enter-active', 'slide-right-leave-active'])
   })
 
+  test('a jump starts at the top and history back returns to the saved scroll position', async ({ page }) => {
+    await page.addStyleTag({ content: '.page-frame { min-height: 3000px; }' })
+    await page.evaluate(() => window.scrollTo(0, 800))
+    await jump(page, '/__two')
+    await settled(page, 'two')
+    expect(await page.evaluate(() => window.scrollY)).toBe(0)
+    await page.goBack()
+    await settled(page, 'one')
+    await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(800)
+  })
+
   test('the entering page moves in from the right while the old one waits, then the old one leaves', async ({ page }) => {
     // slow every animation down twentyfold so the moves can be looked at
     const cdp = await page.context().newCDPSession(page)
