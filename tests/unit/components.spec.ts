@@ -100,6 +100,32 @@ describe('bigImg and load-tips', () => {
     expect(view.emitted('clickit')).toHaveLength(1)
   })
 
+  it('bigImg slides out to the right in 0.2 s at an even speed when the page removes it', async () => {
+    const finish: (() => void)[] = []
+    const animate = vi.fn(function (this: Element) {
+      const a = { onfinish: null as null | (() => void), oncancel: null }
+      finish.push(() => a.onfinish?.())
+      return a
+    })
+    Object.defineProperty(HTMLElement.prototype, 'animate', { value: animate, configurable: true })
+    const Page = defineComponent({
+      props: { shown: Boolean },
+      setup: (props) => () => (props.shown ? h(bigImg, { imgSrc: 'https://cdn.example.invalid/code.png' }) : null),
+    })
+    const page = mount(Page, { props: { shown: true }, attachTo: document.body })
+    await page.setProps({ shown: false })
+    const ghosts = () => document.body.querySelectorAll('.big-img')
+    expect(ghosts()).toHaveLength(1)
+    expect(animate.mock.calls[0]).toEqual([
+      [{ transform: 'translate3d(0, 0, 0)' }, { transform: 'translate3d(100%, 0, 0)' }],
+      expect.objectContaining({ duration: 200, easing: 'linear' }),
+    ])
+    finish.forEach((f) => f())
+    expect(ghosts()).toHaveLength(0)
+    page.unmount()
+    delete (HTMLElement.prototype as { animate?: unknown }).animate
+  })
+
   it('load-tips shows its spinner only while loading', async () => {
     const tips = mount(loadTips, { slots: { default: '<p>行</p>' } })
     expect(tips.find('.loadlist').exists()).toBe(false)
