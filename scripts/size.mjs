@@ -27,7 +27,7 @@ function files(keys) {
   return out
 }
 
-const entry = Object.keys(manifest).find((k) => manifest[k].isEntry && k.endsWith('index.html') && !k.includes('/1/'))
+const entry = 'index.html'
 const first = closure(entry)
 const firstFiles = files(first)
 const html = gz('index.html')

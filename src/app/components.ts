@@ -3,13 +3,15 @@
 // registered too, so a page may place them without importing them.
 import { defineAsyncComponent, defineComponent, h, type App, type Component } from 'vue'
 import headers from '@/components/headers.vue'
-import navigation from '@/components/navigation.vue'
-import handlock from '@/components/handlock.vue'
-import goodswiper from '@/components/goodswiper.vue'
-import loadlist from '@/components/loadlist.vue'
-import loadTips from '@/components/load-tips.vue'
 import totast from '@/components/totast.vue'
-import bigImg from '@/components/bigImg.vue'
+
+// placed by few or no views: each comes in its own chunk when first drawn
+const navigation = defineAsyncComponent(() => import('@/components/navigation.vue'))
+const handlock = defineAsyncComponent(() => import('@/components/handlock.vue'))
+const goodswiper = defineAsyncComponent(() => import('@/components/goodswiper.vue'))
+const loadlist = defineAsyncComponent(() => import('@/components/loadlist.vue'))
+const loadTips = defineAsyncComponent(() => import('@/components/load-tips.vue'))
+const bigImg = defineAsyncComponent(() => import('@/components/bigImg.vue'))
 
 export const paneNames = ['first', 'pay', 'shopingcar', 'mycenter'] as const
 export type PaneName = (typeof paneNames)[number]
