@@ -4,6 +4,8 @@
 import { computed, getCurrentScope, onScopeDispose, readonly, ref } from 'vue'
 import { appConfig } from '@/app/config'
 import { endpointTable } from '@/app/endpoints'
+import { send } from '@/app/request'
+import { ReplyCode } from '@/app/types'
 
 export const SMS_COUNTDOWN_SECONDS = 60
 const TICK_MS = 1000
@@ -94,4 +96,25 @@ export function usePictureCode() {
   }
   refresh()
   return { imgCode: readonly(imgCode), refresh }
+}
+
+export interface RegisterCodeRequest {
+  mobile: string
+  img_code: string
+  /** 1 registration, 2 password */
+  type: 1 | 2
+  openid?: string
+}
+
+/**
+ * Asks the platform for an SMS code once the picture code is typed; the countdown starts
+ * when the code was sent and a refusal shows its message.
+ */
+export function sendRegisterCode(sms: SmsCountdown, data: RegisterCodeRequest, showRefusal: (msg: string) => void): void {
+  if (!data.img_code) return
+  void sms.request(async () => {
+    const reply = await send({ url: endpointTable.GET_REGISTER_CODE, method: 'GET', data: { ...data } })
+    if (reply.code !== ReplyCode.ok) showRefusal(reply.msg)
+    return reply.code === ReplyCode.ok
+  })
 }
