@@ -84,3 +84,27 @@ test.describe('inside the host', () => {
     await expect.poll(async () => (await simCalls(page, 'bridge', 'rebootApp')).length).toBe(1)
   })
 })
+
+test.describe('the clan page', () => {
+  test('is opened after one reload of the document, and opened without one while "reloaded" is set', async ({ page }) => {
+    await signIn(page)
+    await page.goto('./#/pages/Login/main')
+    await expect(page.locator('.page-frame[data-page="Login"]')).toBeVisible()
+    const reload = page.waitForEvent('load')
+    await page.evaluate(() => (location.hash = '#/pages/zephs/main'))
+    await reload
+    await expect(page).toHaveURL(/#\/pages\/zephs\/main$/)
+    await expect(page.locator('.page-frame[data-page="zephs"]').first()).toBeVisible()
+    expect(await page.evaluate(() => localStorage.getItem('reloaded'))).toBe('yes')
+
+    // while "reloaded" is set the next entry keeps the document
+    await page.evaluate(() => {
+      ;(window as unknown as { marker: number }).marker = 2
+      location.hash = '#/pages/Login/main'
+    })
+    await expect(page.locator('.page-frame[data-page="Login"]')).toBeVisible()
+    await page.evaluate(() => (location.hash = '#/Zephs'))
+    await expect(page.locator('.page-frame[data-page="zephs"]').first()).toBeVisible()
+    expect(await page.evaluate(() => (window as unknown as { marker?: number }).marker)).toBe(2)
+  })
+})

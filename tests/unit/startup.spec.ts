@@ -104,3 +104,27 @@ describe('the clan page reload guard', () => {
     expect(reload).toHaveBeenCalledTimes(1)
   })
 })
+
+describe('the clan page reload guard, with navigations overlapping', () => {
+  it('reloads for an entry that cancelled a navigation still on its way', async () => {
+    let release!: () => void
+    const slow = new Promise<void>((r) => (release = r))
+    const page = defineComponent({ template: '<div />' })
+    const router = createRouter({
+      history: createMemoryHistory(),
+      routes: [
+        { path: '/', component: page },
+        { path: '/slow', component: () => slow.then(() => page) },
+        { path: '/Zephs', component: page, meta: { page: 'zephs' } },
+      ],
+    })
+    const reload = vi.fn()
+    installReloadGuard(router, reload)
+    const first = router.push('/slow')
+    await router.push('/Zephs')
+    release()
+    await first
+    expect(reload).toHaveBeenCalledTimes(1)
+    expect(localStorage.getItem('reloaded')).toBe('yes')
+  })
+})
