@@ -1,12 +1,37 @@
 /// <reference types="vitest/config" />
-import { existsSync } from 'node:fs'
+import { existsSync, readFileSync } from 'node:fs'
 import { fileURLToPath, URL } from 'node:url'
-import { defineConfig } from 'vite'
+import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 
 const here = (p: string) => fileURLToPath(new URL(p, import.meta.url))
+
+// The rest of the host package: its pictures and manifest, the loose copies of the two
+// global sheets, the logo the share cards name, and the host configuration once written.
+function hostPackage(): Plugin {
+  const files: [string, string][] = [
+    ['res/icon.svg', 'src/static/img/logos.svg'],
+    ['res/launch.svg', 'widget/res/launch.svg'],
+    ['res/loading.svg', 'widget/res/loading.svg'],
+    ['res/manifest.xml', 'widget/res/manifest.xml'],
+    ['static/reset.css', 'src/static/reset.css'],
+    ['static/public.css', 'src/static/public.css'],
+    ['images/logos.png', 'src/static/img/logos.png'],
+    ['config.xml', 'widget/config.xml'],
+  ]
+  return {
+    name: 'host-package',
+    apply: 'build',
+    generateBundle() {
+      for (const [fileName, from] of files) {
+        const path = here(`./${from}`)
+        if (existsSync(path)) this.emitFile({ type: 'asset', fileName, source: readFileSync(path) })
+      }
+    },
+  }
+}
 
 // The shell page lives in widget/ (the host package); the application code in src/.
 export default defineConfig({
@@ -23,6 +48,7 @@ export default defineConfig({
   },
   plugins: [
     vue(),
+    hostPackage(),
     Components({
       dirs: [],
       resolvers: [VantResolver({ importStyle: !process.env.VITEST })],
