@@ -67,11 +67,13 @@ const shownDialogs = () =>
   [...document.querySelectorAll<HTMLElement>('.van-overlay')].filter((o) => o.style.display !== 'none').map((o) => o.querySelector('[role="dialog"]')?.getAttribute('aria-label'))
 
 describe('entering', () => {
-  it('sends a visitor to sign-in and builds no pane', async () => {
+  it('sends a visitor to sign-in, builds no pane and leaves the first-start guide to sign-in', async () => {
     const w = await enter()
     await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/pages/Login/main'))
     expect(w.findAll('.home-pane')).toHaveLength(0)
     expect(asked(endpointTable.SHOW_MEMBER)).toHaveLength(0)
+    expect(asked(endpointTable.GET_SLIDE_LIST)).toHaveLength(0)
+    expect(localStorage.getItem('enterApp')).toBeNull()
   })
 
   it('removes the picked book, the picked money type and the withdrawal draft, and nothing else', async () => {
