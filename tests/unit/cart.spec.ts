@@ -193,6 +193,9 @@ describe('checkout', () => {
     await w.find('.cart-go').trigger('click')
     await w.find('.cart-go').trigger('click')
     await vi.waitFor(() => expect(pageToast()).toBe('下单成功'))
+    // the lines are still there while the order opens: another tap orders nothing more
+    await w.find('.cart-go').trigger('click')
+    await flushPromises()
     expect(calls(endpointTable.ADD_GOODS_ORDERS)).toEqual([expect.objectContaining({ type: '1', is_cart: '1' })])
 
     vi.advanceTimersByTime(999)
