@@ -110,6 +110,17 @@ describe('figures', () => {
     expect(entries(without)).not.toContain('我的储蓄卡')
     expect(entries(without)).toEqual(['申请', '一键', '货款', '我的订单', '商品管理', '收货地址', '我的优惠券', '我要分享', '我的团队'])
   })
+
+  it('a settlement-card success without data lists no card and leaves the pane working', async () => {
+    server.use(http.post(api(endpointTable.selectUserbankCrad), () => HttpResponse.json({ code: 200, msg: '', data: null })))
+    const w = await openAs(2)
+    expect(w.findAll('.account-list li').map((li) => li.text())).not.toContain('我的储蓄卡')
+    // the next fill still reaches the screen
+    VxSetData('member', { ...publicRecord(members.find((m) => m.role === 2)!), finance: { balance: '7.00', integral: '8.00', freeze: '9.00' } })
+    ;(w.vm as unknown as { load(): void }).load()
+    await flushPromises()
+    expect(w.findAll('.account-money b').map((b) => b.text())).toEqual(['7.00', '8.00', '9.00'])
+  })
 })
 
 describe('avatar', () => {
