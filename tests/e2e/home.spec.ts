@@ -31,10 +31,12 @@ const tab = (page: Page, name: string) => page.getByRole('tab', { name })
 const pageToast = (page: Page) => page.locator('.totast-box')
 const kitToast = (page: Page) => page.locator('.van-toast--text .van-toast__text')
 
-test('a visitor is sent to sign-in', async ({ page }) => {
+test('a visitor is sent to sign-in, which shows the first-start guide', async ({ page }) => {
   await page.goto('./#/')
   await expect(page).toHaveURL(/#\/pages\/Login\/main\?time=\d+$/)
+  await expect(page.locator('.login-guide')).toBeVisible()
   expect(await standInReceived(page, 'vxmember/showmember.html')).toHaveLength(0)
+  expect(await standInReceived(page, 'vxcurrency/getSlideList.html')).toHaveLength(1)
 })
 
 test.describe('a signed-in member', () => {
@@ -56,9 +58,11 @@ test.describe('a signed-in member', () => {
 
     const stores = page.locator('.first-store h3')
     await expect(stores.first()).toHaveText('鲜果时光水果店')
-    await page.locator('.first-store').last().scrollIntoViewIfNeeded()
-    await page.locator('.home-pane').first().evaluate((el) => el.scrollTo(0, el.scrollHeight))
-    await expect(page.locator('.van-list__finished-text')).toHaveText('没有更多了')
+    // each page lengthens the list, so a member scrolls to the end again until it ends
+    await expect(async () => {
+      await page.locator('.home-pane').first().evaluate((el) => el.scrollTo(0, el.scrollHeight))
+      await expect(page.locator('.van-list__finished-text')).toHaveText('没有更多了', { timeout: 500 })
+    }).toPass()
     await expect(stores).toHaveCount(8)
     const pages = (await standInReceived(page, 'vxstore/getstorelist.html')).map((r) => r.params.page)
     expect(pages.slice(pages.lastIndexOf('1'))).toEqual(['1', '2', '3'])
