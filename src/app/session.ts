@@ -35,11 +35,18 @@ export function clearForSignIn(): void {
   VxSetData('area_city_name', city)
 }
 
+/** a sign-in reply's data that can be stored as the member: a record with a uid */
+function isMemberRecord(data: unknown): data is Member {
+  return typeof data === 'object' && data !== null && !Array.isArray(data) && uidText((data as Member).uid) !== null
+}
+
 /**
  * Stores a signed-in member. When the member is not the one whose drafts the device holds
- * (or that is unknown), the drafts go first, protected entries included.
+ * (or that is unknown), the drafts go first, protected entries included. A reply without a
+ * member record stores nothing and touches nothing: false.
  */
-export async function storeSignIn(member: Member): Promise<void> {
+export async function storeSignIn(member: unknown): Promise<boolean> {
+  if (!isMemberRecord(member)) return false
   noteOwner()
   const uid = uidText(member.uid)
   if (!uid || uid !== draftsOwner) await clearDrafts()
@@ -47,6 +54,7 @@ export async function storeSignIn(member: Member): Promise<void> {
   VxSetData('member', member)
   VxSetData('uid', member.uid)
   VxSetData('token', member.token)
+  return true
 }
 
 /** sign-out: the member keys and every draft go; the remembered sign-in stays */

@@ -152,6 +152,20 @@ describe('storing a signed-in member', () => {
     expect((await draftsLeft()).card_id).toBe('110101199001011234')
   })
 
+  it.each([
+    { reply: 'an empty text', data: '' },
+    { reply: 'null', data: null },
+    { reply: 'a list', data: [memberB] },
+    { reply: 'a record without uid', data: { token: 'tok-x' } },
+  ])('a sign-in reply with $reply as data stores nothing and keeps the drafts', async ({ data }) => {
+    await leaveDrafts(memberA)
+    localStorage.removeItem('member')
+    expect(await session.storeSignIn(data)).toBe(false)
+    expect(localStorage.getItem('member')).toBeNull()
+    expect(localStorage.getItem('uid')).toBeNull()
+    expect((await draftsLeft()).card_id).toBe('110101199001011234')
+  })
+
   it('removes drafts whose owner it cannot tell', async () => {
     await leaveDrafts(memberA)
     localStorage.removeItem('member')
