@@ -1,7 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
 import { effectScope } from 'vue'
 import { appConfig } from '@/app/config'
+import { endpointTable } from '@/app/endpoints'
 import { usePictureCode, useSmsCountdown } from '@/composables/useSmsCountdown'
+import SmsCodeRows from '@/components/SmsCodeRows.vue'
+import { PICTURE_CODE } from '@/mock/handlers/account'
+import { received } from '@/mock/util'
 
 function setup() {
   const scope = effectScope()
@@ -125,5 +130,86 @@ describe('the picture code', () => {
     pic.refresh()
     expect(pic.imgCode.value).not.toBe(first)
     scope.stop()
+  })
+})
+
+describe('the code rows of the account forms', () => {
+  type Rows = InstanceType<typeof SmsCodeRows>['$props']
+
+  /** the rows as a page holds them: the two codes bound both ways */
+  function mountRows(props: Omit<Rows, 'picture' | 'sms'>) {
+    const w = mount(SmsCodeRows, {
+      props: {
+        ...props,
+        picture: '',
+        sms: '',
+        'onUpdate:picture': (v: string) => w.setProps({ picture: v }),
+        'onUpdate:sms': (v: string) => w.setProps({ sms: v }),
+      },
+    })
+    return w
+  }
+
+  const sentCodes = () => received.filter((r) => r.path === endpointTable.GET_REGISTER_CODE).map((r) => r.params)
+
+  it.each([
+    {
+      page: 'registration',
+      props: { mobile: '13900000009', type: 1 as const, waitSuffix: '秒后重新获取' },
+      sent: { mobile: '13900000009', img_code: PICTURE_CODE, type: '1' },
+    },
+    {
+      page: 'binding, with the openid',
+      props: { mobile: '13900000077', type: 1 as const, openid: 'wx-new+1', waitSuffix: '秒后重新获取' },
+      sent: { mobile: '13900000077', img_code: PICTURE_CODE, type: '1', openid: 'wx-new+1' },
+    },
+    {
+      page: 'password reset',
+      props: { mobile: '13800000001', type: 2 as const, waitSuffix: '秒后可重新发送' },
+      sent: { mobile: '13800000001', img_code: PICTURE_CODE, type: '2' },
+    },
+  ])('on $page, sends the code only once the picture code is typed and counts down with the page text', async ({ props, sent }) => {
+    const w = mountRows(props)
+    const control = () => w.find('[role="button"].countime')
+
+    await control().trigger('click')
+    await flushPromises()
+    expect(sentCodes()).toEqual([])
+    expect(control().classes()).not.toContain('ready')
+
+    await w.find('input[aria-label="校验码"]').setValue(PICTURE_CODE)
+    expect(control().classes()).toContain('ready')
+    await control().trigger('click')
+    await vi.waitFor(() => expect(w.find('.sms-wait').exists()).toBe(true))
+    expect(sentCodes()).toEqual([sent])
+    expect(w.find('.sms-wait').text()).toBe(`60${props.waitSuffix}`)
+    w.unmount()
+  })
+
+  it('hands a refusal to the page and keeps the send control', async () => {
+    const w = mountRows({ mobile: '13800000001', type: 1, waitSuffix: '秒后重新获取' })
+    await w.find('input[aria-label="校验码"]').setValue(PICTURE_CODE)
+    await w.find('.countime').trigger('click')
+    await vi.waitFor(() => expect(w.emitted('refused')).toEqual([['该手机号已注册']]))
+    expect(w.find('.countime').text()).toBe('获取验证码')
+    w.unmount()
+  })
+
+  it('keeps only what the page filters allow in the two codes', async () => {
+    const w = mountRows({
+      mobile: '13800000003',
+      type: 2,
+      waitSuffix: '秒后可重新发送',
+      pictureFilter: (v) => v.replace(/[^A-Za-z0-9]/g, ''),
+      smsFilter: (v) => v.replace(/\D/g, ''),
+    })
+    const picture = w.find<HTMLInputElement>('input[aria-label="校验码"]')
+    const sms = w.find<HTMLInputElement>('input[aria-label="验证码"]')
+    await picture.setValue('73@64')
+    await picture.trigger('keyup')
+    await sms.setValue('12a3456')
+    expect([picture.element.value, sms.element.value]).toEqual(['7364', '123456'])
+    expect(w.props()).toMatchObject({ picture: '7364', sms: '123456' })
+    w.unmount()
   })
 })
