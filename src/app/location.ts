@@ -1,6 +1,6 @@
 // The location routine of the main tab screen: the host's map module finds the device,
 // and the position and its area names are kept for the real-name check.
-import { callHost, getHost, hostModule, type HostModule } from './bridge'
+import { callHost, getHost, hostModule, type HostModule } from './host/bridge'
 import { VxSetData } from './storage'
 import { message } from './toast'
 

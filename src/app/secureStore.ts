@@ -2,7 +2,7 @@
 // Inside the host: the host's key store. In a plain web view: AES-GCM with a key that cannot
 // be exported, kept in IndexedDB with the ciphertexts. Never plain local storage; where
 // neither way is there, nothing is stored.
-import { callHost, hostModule, type KeyStoreModule } from './bridge'
+import { callHost, hostModule, type KeyStoreModule } from './host/bridge'
 
 const DB_NAME = 'mirova-secure'
 const KEYS = 'keys'

@@ -1,6 +1,6 @@
 // A simulated host shell for tests and the local preview: it plays window.hostBridge and
 // its native modules, records every call and answers with simple defaults.
-import type { HostBridge, HostCallback } from '@/app/bridge'
+import type { HostBridge, HostCallback } from '@/app/host/bridge'
 
 export interface SimCall {
   target: string

@@ -5,7 +5,7 @@ import { affiliateClient } from '@/app/affiliate'
 import { appConfig } from '@/app/config'
 import { TransportError } from '@/app/request'
 import { VxSetData } from '@/app/storage'
-import { useAppStore } from '@/app/store'
+import { useAppStore } from '@/app/appStore'
 import { server } from './server'
 
 interface Seen {

@@ -1,6 +1,6 @@
 // Stand-alone test page of the host's clipboard module; the shell never loads it.
 // Talks to window.hostBridge directly so the page stays free of the app's code.
-import type { HostCallback, HostModule } from '@/app/bridge'
+import type { HostCallback, HostModule } from '@/app/host/bridge'
 
 interface ClipBoardModule extends HostModule {
   set(params: { value: string }, callback: HostCallback): void

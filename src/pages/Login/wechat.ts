@@ -1,7 +1,7 @@
 // The host's WeChat module as the sign-in uses it. Keys are empty: the app id and the
 // exchange secret are host settings, never held by the page. A host that reports a failure
 // answers { status: false } with the error (or its code) beside it.
-import { hostModule, type HostCallback } from '@/app/bridge'
+import { hostModule, type HostCallback } from '@/app/host/bridge'
 
 interface WxReply {
   status?: boolean

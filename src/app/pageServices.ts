@@ -8,7 +8,7 @@ import { currentTime, getQuery, jump } from './navigation'
 import { request, send, uploadFile } from './request'
 import { VxGetData, VxSetData, getMember } from './storage'
 import { message } from './toast'
-import { markerPosition } from './bridge'
+import { markerPosition } from './host/bridge'
 import { ReplyCode, type Member } from './types'
 
 export { currentTime, getQuery, jump, loading, loadingHide, message, request, send, uploadFile, VxGetData, VxSetData }
