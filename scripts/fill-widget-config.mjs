@@ -52,7 +52,12 @@ const forms = {
 }
 
 function xmlEscape(text) {
-  return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;').replace(/'/g, '&apos;')
+  return text
+    .replace(/&/g, '&amp;')
+    .replace(/</g, '&lt;')
+    .replace(/>/g, '&gt;')
+    .replace(/"/g, '&quot;')
+    .replace(/'/g, '&apos;')
 }
 
 const fileValues = existsSync(envFile) ? parseEnv(readFileSync(envFile, 'utf8')) : {}

@@ -1,8 +1,8 @@
 // Prints the gzip size of the first load (the shell page's scripts and styles and what they
 // import statically) and of each page chunk. A benchmark, not a test.
 import { readFileSync } from 'node:fs'
-import { gzipSync } from 'node:zlib'
 import { join } from 'node:path'
+import { gzipSync } from 'node:zlib'
 
 const dist = new URL('../dist/', import.meta.url).pathname
 const manifest = JSON.parse(readFileSync(join(dist, '.vite/manifest.json'), 'utf8'))
@@ -37,7 +37,9 @@ console.log(`first load (shell page + static imports): ${kb(total)} gzip`)
 for (const f of [...firstFiles].sort()) console.log(`  ${f.padEnd(48)} ${kb(gz(f))}`)
 
 console.log('\npage chunks (gzip, own files only):')
-const pages = Object.keys(manifest).filter((k) => /src\/(pages|components\/panes)\//.test(k)).sort()
+const pages = Object.keys(manifest)
+  .filter((k) => /src\/(pages|components\/panes)\//.test(k))
+  .sort()
 for (const k of pages) {
   const own = files([k])
   let n = 0

@@ -11,6 +11,7 @@ import 'vant/es/action-bar-button/index.css'
 import 'vant/es/dialog/index.css'
 import '@/static/reset.css'
 import '@/static/public.css'
+
 import { standIn } from '@/app/config'
 import { startApp } from '@/app/startup'
 

@@ -3,7 +3,7 @@
 // opens no indicator and does not look into replies: callers read each service's own form.
 import { appConfig } from './config'
 import { encodeForm } from './formEncode'
-import { FORM_TYPE, fetchResponse, http, withCredentials, type Params } from './request'
+import { fetchResponse, FORM_TYPE, http, type Params, withCredentials } from './request'
 
 /** 0 coupon-data service with its key in the address, 1 platform server, 2 coupon-data service as is */
 export type AffiliateBase = 0 | 1 | 2

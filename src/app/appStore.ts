@@ -37,8 +37,24 @@ export interface GoodsState {
 }
 
 const TAOBAO_CATEGORY_NAMES = [
-  '全部', '女装', '男装', '内衣', '美妆', '配饰', '鞋品', '箱包', '儿童',
-  '母婴', '居家', '美食', '数码', '家电', '其他', '车品', '文体', '宠物',
+  '全部',
+  '女装',
+  '男装',
+  '内衣',
+  '美妆',
+  '配饰',
+  '鞋品',
+  '箱包',
+  '儿童',
+  '母婴',
+  '居家',
+  '美食',
+  '数码',
+  '家电',
+  '其他',
+  '车品',
+  '文体',
+  '宠物',
 ] as const
 
 /** the 18 fixed Taobao categories, the first selected; a fresh copy each time */

@@ -1,7 +1,8 @@
 // Global components, registered by tag at start-up: headers, navigation, handlock,
 // goodswiper, loadlist, then the tab panes, then load-tips. totast and bigImg are
 // registered too, so a page may place them without importing them.
-import { defineAsyncComponent, defineComponent, h, type App, type Component } from 'vue'
+import { type App, type Component, defineAsyncComponent, defineComponent, h } from 'vue'
+
 import headers from '@/components/headers.vue'
 import totast from '@/components/totast.vue'
 

@@ -19,7 +19,8 @@ const apiRoot = withSlash(env.VITE_API_ROOT || local('api/'))
 const staticRoot = withSlash(env.VITE_STATIC_ROOT || local('./'))
 const mapScript = env.VITE_MAP_SCRIPT || (standIn ? local('stand-in/bmap.js') : 'https://api.map.baidu.com/api')
 const mapKey = env.VITE_MAP_AK || '00000000000000000000000000000000'
-const mapMarker = env.VITE_MAP_MARKER_PAGE || (standIn ? local('stand-in/marker.html') : 'https://api.map.baidu.com/marker')
+const mapMarker =
+  env.VITE_MAP_MARKER_PAGE || (standIn ? local('stand-in/marker.html') : 'https://api.map.baidu.com/marker')
 
 export interface TaobaoSettings {
   /** affiliate promotion id sent when a coupon link is converted */
@@ -75,7 +76,8 @@ export const appConfig: AppConfig = {
   agent: env.VITE_HOST_AGENT || 'mirova',
   ttsRoot: withSlash(env.VITE_TTS_ROOT || local('stand-in/tts/')),
   couponKey: env.VITE_COUPON_KEY || 'sample',
-  shareDescription: env.VITE_SHARE_DESCRIPTION || 'Mirova集买卖交易、消费优惠与一键缴费于一体，一站式服务，生活更省心。',
+  shareDescription:
+    env.VITE_SHARE_DESCRIPTION || 'Mirova集买卖交易、消费优惠与一键缴费于一体，一站式服务，生活更省心。',
   shareLogoUrl: env.VITE_SHARE_LOGO_URL || staticRoot + 'images/logos.png',
   mapMarkerPage: mapMarker,
   mapAppTag: env.VITE_MAP_APP_TAG || 'webapp.mirova.home',

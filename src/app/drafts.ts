@@ -1,7 +1,7 @@
 // Drafts of the multi-page forms: values kept on the device between the pages of one form
 // until it is submitted. Identity and card numbers are kept in protected storage.
-import { removeKeys } from './storage'
 import { secureRemoveMany } from './secureStore'
+import { removeKeys } from './storage'
 
 /** onboarding drafts: the real-name check, the photo slots and the onboarding data */
 export const onboardingDraftKeys = [

@@ -1,6 +1,6 @@
 // The location routine of the main tab screen: the host's map module finds the device,
 // and the position and its area names are kept for the real-name check.
-import { callHost, getHost, hostModule, type HostModule } from './host/bridge'
+import { callHost, getHost, type HostModule, hostModule } from './host/bridge'
 import { VxSetData } from './storage'
 import { message } from './toast'
 
@@ -38,7 +38,9 @@ export const LOCATION_FAILED = '获取位置信息失败'
 export async function locateDevice(): Promise<void> {
   const bMap = hostModule<BMapModule>('bMap')
   if (!bMap) return
-  const services = await callHost<LocationServicesAnswer | undefined>(bMap, 'getLocationServices', {}).catch(() => undefined)
+  const services = await callHost<LocationServicesAnswer | undefined>(bMap, 'getLocationServices', {}).catch(
+    () => undefined,
+  )
   if (services && services.enable === false) {
     // the routine goes on: the module may still find a position
     getHost()?.alert({ msg: LOCATION_OFF_ALERT })
@@ -55,7 +57,9 @@ export async function locateDevice(): Promise<void> {
   const lon = Number(place.lon)
   const lat = Number(place.lat)
   VxSetData('city_ids', { lng: lon, lat })
-  const name = await callHost<CoordsNameAnswer | undefined>(bMap, 'getNameFromCoords', { lon, lat }).catch(() => undefined)
+  const name = await callHost<CoordsNameAnswer | undefined>(bMap, 'getNameFromCoords', { lon, lat }).catch(
+    () => undefined,
+  )
   if (name?.status) {
     VxSetData('area_city_name', [name.province ?? '', name.city ?? '', name.district ?? ''].join(','))
   }

@@ -1,15 +1,16 @@
 // The page services every view carries: pages import them as functions; they are also
 // installed on every view's globalProperties.
 import type { App } from 'vue'
+
 import { appConfig } from './config'
 import { endpointTable } from './endpoints'
+import { markerPosition } from './host/bridge'
 import { loading, loadingHide } from './indicator'
 import { currentTime, getQuery, jump } from './navigation'
 import { request, send, uploadFile } from './request'
-import { VxGetData, VxSetData, getMember } from './storage'
+import { getMember, VxGetData, VxSetData } from './storage'
 import { message } from './toast'
-import { markerPosition } from './host/bridge'
-import { ReplyCode, type Member } from './types'
+import { type Member, ReplyCode } from './types'
 
 export { currentTime, getQuery, jump, loading, loadingHide, message, request, send, uploadFile, VxGetData, VxSetData }
 

@@ -1,6 +1,13 @@
 // Push messages are spoken aloud through the host's audio player and a text-to-speech service.
 import { appConfig } from './config'
-import { getHost, hostModule, onHostEvent, type AudioStreamerModule, type PushMessage, type PushModule } from './host/bridge'
+import {
+  type AudioStreamerModule,
+  getHost,
+  hostModule,
+  onHostEvent,
+  type PushMessage,
+  type PushModule,
+} from './host/bridge'
 import { getMember } from './storage'
 
 /** read once at start-up: the stored member's uid, or "0" */

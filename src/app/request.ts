@@ -1,5 +1,6 @@
 // The request layer: every call to the platform server goes through here.
 import ky, { HTTPError, TimeoutError } from 'ky'
+
 import { appConfig } from './config'
 import { encodeForm } from './formEncode'
 import { loading, loadingHide } from './indicator'
@@ -168,9 +169,7 @@ export async function uploadFile<T = unknown>(path: string, form: FormData, indi
   const shown = indicator === 1
   if (shown) loading('上传中...')
   try {
-    const { env } = await transport(() =>
-      http.post(apiAddress(path), { body: form }),
-    )
+    const { env } = await transport(() => http.post(apiAddress(path), { body: form }))
     return env as T
   } finally {
     if (shown) loadingHide()

@@ -1,6 +1,7 @@
 // The one client router (hash mode). Each route's meta.page holds the system's page name.
 import { inject } from 'vue'
 import { createRouter, createWebHashHistory } from 'vue-router'
+
 import { routes } from './routes'
 
 declare module 'vue-router' {

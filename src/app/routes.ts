@@ -1,6 +1,7 @@
 // The router records, built from the raw table. Each page is its own lazy chunk; a route
 // whose page file does not exist yet shows the shared placeholder page.
 import type { LocationQueryValue, RouteComponent, RouteRecordRaw } from 'vue-router'
+
 import { routeEntries, type RouteEntry } from './routeData'
 
 type PageLoader = () => Promise<RouteComponent | { default: RouteComponent }>

@@ -104,7 +104,13 @@ async function webSet(name: string, value: string): Promise<boolean> {
 }
 
 function isSealed(v: unknown): v is Sealed {
-  return typeof v === 'object' && v !== null && (v as Sealed).iv instanceof Uint8Array && (v as Sealed).iv.buffer instanceof ArrayBuffer && (v as Sealed).data instanceof ArrayBuffer
+  return (
+    typeof v === 'object' &&
+    v !== null &&
+    (v as Sealed).iv instanceof Uint8Array &&
+    (v as Sealed).iv.buffer instanceof ArrayBuffer &&
+    (v as Sealed).data instanceof ArrayBuffer
+  )
 }
 
 async function webGet(name: string): Promise<string | null> {

@@ -1,8 +1,8 @@
 // Link-card sharing through the host's WeChat and QQ modules, and the Weibo authorisation
 // entry. Every card carries the same fixed description (a setting). Results are shown with
 // `message` unless the page passes its own `notify` (pages with their own toast do).
-import { callHost, hostModule, type HostCallback } from './host/bridge'
 import { appConfig } from './config'
+import { callHost, type HostCallback, hostModule } from './host/bridge'
 import { message } from './toast'
 
 export type ShareScene = 'session' | 'timeline'

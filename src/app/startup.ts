@@ -1,18 +1,19 @@
 // Start-up: everything pages rely on is registered in a fixed order, then the root view is
 // mounted at once or, inside the host, when the host reports its bridge ready.
-import { createApp, type App } from 'vue'
 import { createPinia } from 'pinia'
+import { type App, createApp } from 'vue'
+
 import { affiliateClient } from './affiliate'
+import { useAppStore } from './appStore'
 import { registerGlobalComponents } from './components'
 import { appConfig } from './config'
 import { couponApiTable, endpointTable } from './endpoints'
-import { readPushAlias, bindHost } from './push'
-import { installReloadGuard } from './reloadGuard'
-import { router } from './router'
-import { installPageServices } from './pageServices'
-import { useAppStore } from './appStore'
 import { markerPosition } from './host/bridge'
+import { installPageServices } from './pageServices'
+import { bindHost, readPushAlias } from './push'
+import { installReloadGuard } from './reloadGuard'
 import RootView from './RootView.vue'
+import { router } from './router'
 
 export type StartState = 'mounted' | 'waiting'
 

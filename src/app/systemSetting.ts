@@ -29,7 +29,10 @@ export function storedSystemSetting(): SystemSettingEntry | null {
 
 /** the settings row from the server: GET_ONE_DATA {table "system_setting", id 1} */
 export function fetchSystemSettingRow(showIndicator = false) {
-  return send<SystemSettingRow>({ url: endpointTable.GET_ONE_DATA, method: 'GET', data: { table: 'system_setting', id: 1 } }, showIndicator)
+  return send<SystemSettingRow>(
+    { url: endpointTable.GET_ONE_DATA, method: 'GET', data: { table: 'system_setting', id: 1 } },
+    showIndicator,
+  )
 }
 
 /**

@@ -1,10 +1,12 @@
 // The one paged-list loader. Two forms over one core:
 // - usePagedList: the scroll-box form (page = next page to ask for, from 1);
 // - useInfiniteList: for <van-list> (page = last page asked for; loadMore counts it up first).
-import { computed, getCurrentScope, onScopeDispose, ref, type Ref } from 'vue'
-import { send, type Params } from '@/app/request'
+import { computed, getCurrentScope, onScopeDispose, type Ref, ref } from 'vue'
+
+import { type Params, send } from '@/app/request'
 import { message } from '@/app/toast'
 import type { ResponseEnvelope } from '@/app/types'
+
 import type { PageToast } from './usePageToast'
 
 export const TIP_MORE = '加载更多...'

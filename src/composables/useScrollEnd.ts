@@ -1,5 +1,5 @@
 // Calls onEnd whenever a scroll box reaches its end (offset + visible height >= content height).
-import { watch, type Ref } from 'vue'
+import { type Ref, watch } from 'vue'
 
 export function isAtEnd(el: HTMLElement): boolean {
   // a fractional offset (zoomed views) must still count as the end

@@ -2,6 +2,7 @@
 // time so a slow or paused ticker cannot drift. The counter shows 60 down to 0 and the send
 // control comes back on the next tick. One ticker at most; it stops when the owner goes.
 import { computed, getCurrentScope, onScopeDispose, readonly, ref } from 'vue'
+
 import { appConfig } from '@/app/config'
 import { endpointTable } from '@/app/endpoints'
 import { send } from '@/app/request'
@@ -110,7 +111,11 @@ export interface RegisterCodeRequest {
  * Asks the platform for an SMS code once the picture code is typed; the countdown starts
  * when the code was sent and a refusal shows its message.
  */
-export function sendRegisterCode(sms: SmsCountdown, data: RegisterCodeRequest, showRefusal: (msg: string) => void): void {
+export function sendRegisterCode(
+  sms: SmsCountdown,
+  data: RegisterCodeRequest,
+  showRefusal: (msg: string) => void,
+): void {
   if (!data.img_code) return
   void sms.request(async () => {
     const reply = await send({ url: endpointTable.GET_REGISTER_CODE, method: 'GET', data: { ...data } })

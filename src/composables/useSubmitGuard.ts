@@ -1,5 +1,6 @@
 // The repeated-tap guard: a charged or creating action never goes out twice while on its way.
 import { readonly, ref } from 'vue'
+
 import { isTransportError } from '@/app/request'
 
 export function useSubmitGuard() {

@@ -1,6 +1,7 @@
 // The stand-in platform in the browser (local preview and browser tests).
 import { delay, http } from 'msw'
 import { setupWorker } from 'msw/browser'
+
 import { handlers } from './handlers'
 import { received } from './util'
 

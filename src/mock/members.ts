@@ -44,7 +44,15 @@ export const members: SeedMember[] = [
     store: { key_id: 501 },
     store_info: { real_name: '张三', card_Id: '' },
   }),
-  seed({ uid: 1002, role: 1, auth: 1, mobile: '13800000002', nickname: '新会员', p_mobile: '', openid: 'wx-openid-1002' }),
+  seed({
+    uid: 1002,
+    role: 1,
+    auth: 1,
+    mobile: '13800000002',
+    nickname: '新会员',
+    p_mobile: '',
+    openid: 'wx-openid-1002',
+  }),
   seed({
     uid: 1003,
     role: 3,

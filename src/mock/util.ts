@@ -1,7 +1,9 @@
 // Helpers for the stand-in platform's request handlers.
 import { HttpResponse } from 'msw'
-import { members } from './members'
+
 import type { Member } from '@/app/types'
+
+import { members } from './members'
 
 /** matches an endpoint path under any API root ending in /api/ */
 export function api(path: string): string {
@@ -47,6 +49,11 @@ export async function record(request: Request): Promise<Params> {
   const params = await readParams(request.clone())
   const headers: Record<string, string> = {}
   request.headers.forEach((v, k) => (headers[k.toLowerCase()] = v))
-  received.push({ path: new URL(request.url).pathname.replace(/^.*\/api\//, ''), method: request.method, params, headers })
+  received.push({
+    path: new URL(request.url).pathname.replace(/^.*\/api\//, ''),
+    method: request.method,
+    params,
+    headers,
+  })
   return params
 }

@@ -91,8 +91,7 @@ export function installSimHost(options: SimHostOptions = {}): SimHost {
     if (inst) return inst
     const spec = modules[id] ?? {}
     inst = new Proxy({} as Record<string, unknown>, {
-      get: (_t, method: string) =>
-        (params: unknown, cb: unknown) => invoke(id, method, spec[method], params, cb),
+      get: (_t, method: string) => (params: unknown, cb: unknown) => invoke(id, method, spec[method], params, cb),
     })
     instances.set(id, inst)
     return inst

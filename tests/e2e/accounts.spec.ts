@@ -1,6 +1,7 @@
 // Sign-in, WeChat binding, registration, password reset, settings and sign-out, as a user
 // meets them, checked against what the stand-in platform and the simulated host received.
-import { expect, test, type Locator, type Page } from '@playwright/test'
+import { expect, type Locator, type Page, test } from '@playwright/test'
+
 import { openWithSimHost as openWithHost, signIn, simCalls, standInReceived } from './support'
 
 const PICTURE_CODE = '7364'
@@ -75,7 +76,9 @@ const kitToast = (page: Page) => page.locator('.van-toast--text')
 const alertBox = (page: Page) => page.locator('.van-dialog__message')
 
 test.describe('password sign-in', () => {
-  test('sends the phone and password as typed after the filters, stores the member and replaces the route with Home', async ({ page }) => {
+  test('sends the phone and password as typed after the filters, stores the member and replaces the route with Home', async ({
+    page,
+  }) => {
     await seed(page, {
       ...skipGuide,
       area_city_name: JSON.stringify('广东省,深圳市,南山区'),
@@ -141,7 +144,9 @@ test.describe('password sign-in', () => {
     })
   }
 
-  test('the first-start guide shows the slides until the last one is tapped, and is fetched only once', async ({ page }) => {
+  test('the first-start guide shows the slides until the last one is tapped, and is fetched only once', async ({
+    page,
+  }) => {
     await page.goto('./#/pages/Login/main')
     const guide = page.locator('.login-guide')
     await expect(guide).toBeVisible()
@@ -184,7 +189,9 @@ test.describe('password sign-in', () => {
 })
 
 test.describe('registration and password reset', () => {
-  test('the SMS code goes out once per countdown, which shows 60 down to 0 before the button returns; registration sends phone, code and password', async ({ page }) => {
+  test('the SMS code goes out once per countdown, which shows 60 down to 0 before the button returns; registration sends phone, code and password', async ({
+    page,
+  }) => {
     await page.clock.install()
     await seed(page, skipGuide)
     await page.goto('./#/pages/Login/main')
@@ -310,7 +317,9 @@ test.describe('registration and password reset', () => {
 })
 
 test.describe('settings and sign-out', () => {
-  test('sign-out removes the member keys and every draft, protected ones included, and keeps the remembered sign-in', async ({ page }) => {
+  test('sign-out removes the member keys and every draft, protected ones included, and keeps the remembered sign-in', async ({
+    page,
+  }) => {
     await signIn(page)
     await seed(page, {
       ...skipGuide,
@@ -332,7 +341,8 @@ test.describe('settings and sign-out', () => {
     await expect(page).toHaveURL(/#\/pages\/(Home|Login)\/main/)
 
     const stored = await local(page)
-    for (const gone of ['member', 'uid', 'token', 'real_name', 'front', 'bank_names']) expect(stored[gone]).toBeUndefined()
+    for (const gone of ['member', 'uid', 'token', 'real_name', 'front', 'bank_names'])
+      expect(stored[gone]).toBeUndefined()
     expect(stored.calls).toBe('13800000001')
     expect(stored.sound_switch).toBe('1')
     expect(await keyStore(page)).toEqual({ psw: 'demo1234' })
@@ -364,7 +374,9 @@ test.describe('settings and sign-out', () => {
     await expect(page).toHaveURL(/#\/pages\/Set\/main/)
   })
 
-  test('about pages: the guide article comes from the server; the feedback form sends even an empty text and goes back', async ({ page }) => {
+  test('about pages: the guide article comes from the server; the feedback form sends even an empty text and goes back', async ({
+    page,
+  }) => {
     await signIn(page)
     await seed(page, skipGuide)
     await page.goto('./#/pages/About/main')
@@ -397,7 +409,10 @@ test.describe('settings and sign-out', () => {
       const mine = page.locator('.cs-row', { hasText: '我的客服' }).locator('a')
       if (shown) await expect(mine).toHaveAttribute('href', shown)
       else await expect(mine).toHaveCount(0)
-      await expect(page.locator('.cs-row', { hasText: '公司客服' }).locator('a')).toHaveAttribute('href', /^tel:[0-9-]+$/)
+      await expect(page.locator('.cs-row', { hasText: '公司客服' }).locator('a')).toHaveAttribute(
+        'href',
+        /^tel:[0-9-]+$/,
+      )
     })
   }
 })
@@ -452,9 +467,16 @@ test.describe('WeChat sign-in', () => {
     { who: 'another member', before: { uid: 1001, token: 'tok-1001', role: 2 }, kept: false },
     { who: 'the same member', before: { uid: 1002, token: 'tok-1002', role: 1 }, kept: true },
   ]) {
-    test(`a bound identity signs in without clearing local storage; drafts of ${who} kept=${kept}`, async ({ page }) => {
+    test(`a bound identity signs in without clearing local storage; drafts of ${who} kept=${kept}`, async ({
+      page,
+    }) => {
       await signIn(page, before)
-      await seed(page, { ...skipGuide, calls: '13800000002', real_name: JSON.stringify('张三'), front: JSON.stringify('uploads/f.png') })
+      await seed(page, {
+        ...skipGuide,
+        calls: '13800000002',
+        real_name: JSON.stringify('张三'),
+        front: JSON.stringify('uploads/f.png'),
+      })
       await openWithSimHost(page, '/pages/Login/main')
       await page.evaluate(() => {
         ;(window as unknown as { __simHost: Sim }).__simHost.state.set('key:card_id', '110101199001011234')
@@ -481,7 +503,9 @@ test.describe('WeChat sign-in', () => {
     })
   }
 
-  test('an unbound identity binds a phone on bindPhone with a fresh random password and the WeChat profile as received', async ({ page }) => {
+  test('an unbound identity binds a phone on bindPhone with a fresh random password and the WeChat profile as received', async ({
+    page,
+  }) => {
     const nickname = 'A&B #1=2 小明 '
     const headimgurl = 'https://img.example.invalid/head.png?x=1&y=%20'
     await seed(page, skipGuide)

@@ -1,7 +1,8 @@
 // The main tab screen as a member meets it: the sign-in redirect, the home pane filled from
 // the stand-in platform and the stand-in map script, the bar and its gate, the cart, the
 // account pane by role, and server content that must not run.
-import { expect, test, type Page } from '@playwright/test'
+import { expect, type Page, test } from '@playwright/test'
+
 import { HOST_UA, openWithSimHost, signIn, simCalls, standInReceived } from './support'
 
 const merchant = { uid: 1001, token: 'tok-1001', role: 2, auth: 9, mobile: '13800000001', nickname: '示例商户' }
@@ -54,13 +55,18 @@ test.describe('a signed-in member', () => {
     // the stand-in map found the device; every nearby call (mount and reload) carried that position
     const nearby = await standInReceived(page, 'vxstore/getStoreNearby.html')
     expect(nearby.length).toBeGreaterThan(0)
-    expect(new Set(nearby.map((r) => [r.method, r.params.lng, r.params.lat].join(' ')))).toEqual(new Set(['POST 116.403963 39.915119']))
+    expect(new Set(nearby.map((r) => [r.method, r.params.lng, r.params.lat].join(' ')))).toEqual(
+      new Set(['POST 116.403963 39.915119']),
+    )
 
     const stores = page.locator('.first-store h3')
     await expect(stores.first()).toHaveText('鲜果时光水果店')
     // each page lengthens the list, so a member scrolls to the end again until it ends
     await expect(async () => {
-      await page.locator('.home-pane').first().evaluate((el) => el.scrollTo(0, el.scrollHeight))
+      await page
+        .locator('.home-pane')
+        .first()
+        .evaluate((el) => el.scrollTo(0, el.scrollHeight))
       await expect(page.locator('.van-list__finished-text')).toHaveText('没有更多了', { timeout: 500 })
     }).toPass()
     await expect(stores).toHaveCount(8)
@@ -95,7 +101,9 @@ test.describe('a signed-in member', () => {
     await expect(page).toHaveURL(/\/stand-in\/news\.html$/)
   })
 
-  test('the bar switches panes, remembers the last one and keeps a visitor out of the member panes', async ({ page }) => {
+  test('the bar switches panes, remembers the last one and keeps a visitor out of the member panes', async ({
+    page,
+  }) => {
     await signIn(page, merchant)
     await popupsDone(page)
     await page.goto('./#/')
@@ -150,7 +158,11 @@ test.describe('the cart', () => {
     await expect(page.locator('.cart-sum')).toHaveText('金额￥34.50')
 
     const sent = await standInReceived(page)
-    expect(sent.filter((r) => /addcart|delcart/.test(r.path)).map((r) => [r.path, r.params.goods_id, r.params.num ?? r.params.mode])).toEqual([
+    expect(
+      sent
+        .filter((r) => /addcart|delcart/.test(r.path))
+        .map((r) => [r.path, r.params.goods_id, r.params.num ?? r.params.mode]),
+    ).toEqual([
       ['vxmember/addcart.html', '101', '1'],
       ['vxmember/delcart.html', '601', '1'],
     ])
@@ -187,9 +199,12 @@ test.describe('the account pane', () => {
     await expect(page.locator('.account-name')).toHaveText(String(member.nickname))
   }
 
-  const entry = (page: Page, label: string) => page.locator('.account-list li').filter({ hasText: label }).locator('.account-label')
+  const entry = (page: Page, label: string) =>
+    page.locator('.account-list li').filter({ hasText: label }).locator('.account-label')
 
-  test('a plain member is sent to buy a package from "货款" and "商品管理", and "一键" stays closed', async ({ page }) => {
+  test('a plain member is sent to buy a package from "货款" and "商品管理", and "一键" stays closed', async ({
+    page,
+  }) => {
     await openAccount(page, plainMember)
     await expect(page.locator('.account-role')).toHaveText('未认证')
     await entry(page, '一键').click()
@@ -216,7 +231,9 @@ test.describe('the account pane', () => {
     await expect(kitToast(page)).toHaveText('您当前已经是批发商了')
   })
 
-  test('a merchant with the one-key feature reaches the ledger books and sees the settlement card', async ({ page }) => {
+  test('a merchant with the one-key feature reaches the ledger books and sees the settlement card', async ({
+    page,
+  }) => {
     await openAccount(page, merchant)
     await expect(page.locator('.account-money b')).toHaveText(['1288.50', '66.00', '12.30'])
     await expect(page.locator('.account-list li').last()).toHaveText('我的储蓄卡')
@@ -235,33 +252,42 @@ test('a slide whose content carries a script and an onerror handler runs neither
     const img = document.querySelector<HTMLImageElement>('.single-body img')
     return !!img && img.complete
   })
-  expect(await page.evaluate(() => (window as unknown as { __slideScriptRan?: number }).__slideScriptRan)).toBeUndefined()
+  expect(
+    await page.evaluate(() => (window as unknown as { __slideScriptRan?: number }).__slideScriptRan),
+  ).toBeUndefined()
   expect(await page.locator('.single-body script').count()).toBe(0)
   expect(await page.locator('.single-body img').getAttribute('onerror')).toBeNull()
   await page.locator('.single-body a').click()
-  expect(await page.evaluate(() => (window as unknown as { __slideScriptRan?: number }).__slideScriptRan)).toBeUndefined()
+  expect(
+    await page.evaluate(() => (window as unknown as { __slideScriptRan?: number }).__slideScriptRan),
+  ).toBeUndefined()
   expect(errors).toEqual([])
 })
 
 test.describe('inside the host', () => {
   test.use({ userAgent: HOST_UA })
 
-  test('reports the app version, asks for the location permission and locates on the next ready report', async ({ page }) => {
+  test('reports the app version, asks for the location permission and locates on the next ready report', async ({
+    page,
+  }) => {
     await signIn(page, merchant)
     await popupsDone(page)
     await openWithSimHost(page, '/', 'ios')
     await page.waitForFunction(() => typeof window.onHostReady === 'function')
     await page.evaluate(() => {
-      const sim = (window as unknown as { __simHost: { answer(t: string, m: string, f: () => unknown): void } }).__simHost
+      const sim = (window as unknown as { __simHost: { answer(t: string, m: string, f: () => unknown): void } })
+        .__simHost
       sim.answer('bridge', 'hasPermission', () => [{ name: 'location', granted: false }])
       window.onHostReady?.()
     })
     await expect(page.locator('.first-tile')).toHaveCount(6)
     // at creation and again on the screen's reload of the pane
     await expect.poll(async () => (await standInReceived(page, 'vxapp/showversionNumber')).length).toBe(2)
-    for (const r of await standInReceived(page, 'vxapp/showversionNumber')) expect(r.params).toMatchObject({ type: '1', version: '0.0.1' })
+    for (const r of await standInReceived(page, 'vxapp/showversionNumber'))
+      expect(r.params).toMatchObject({ type: '1', version: '0.0.1' })
     await expect.poll(async () => (await simCalls(page, 'bridge', 'requestPermission')).length).toBe(2)
-    for (const c of await simCalls(page, 'bridge', 'requestPermission')) expect(c.params).toEqual({ list: ['location'], code: 1 })
+    for (const c of await simCalls(page, 'bridge', 'requestPermission'))
+      expect(c.params).toEqual({ list: ['location'], code: 1 })
     expect((await simCalls(page, 'bridge', 'hasPermission'))[0]!.params).toEqual({ list: ['location'] })
     expect(await simCalls(page, 'bMap')).toEqual([])
 

@@ -1,5 +1,6 @@
 // The request layer as the stand-in platform receives it.
 import { expect, test } from '@playwright/test'
+
 import { signIn, standInReceived } from './support'
 
 test('a POST arrives form-encoded with the default headers and the member credentials', async ({ page }) => {

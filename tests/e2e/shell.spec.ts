@@ -1,6 +1,8 @@
 import { existsSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
-import { expect, test, type Page } from '@playwright/test'
+
+import { expect, type Page, test } from '@playwright/test'
+
 import { routeEntries } from '../../src/app/routeData'
 import { signIn } from './support'
 
@@ -18,7 +20,8 @@ async function watchFrames(page: Page): Promise<void> {
     const w = { seen: [] as string[], slides: [] as string[] }
     ;(window as unknown as { __frames: Watch }).__frames = w
     const note = (el: Element) => {
-      for (const c of el.classList) if (/^slide-(left|right)-(enter|leave)-active$/.test(c) && w.slides.at(-1) !== c) w.slides.push(c)
+      for (const c of el.classList)
+        if (/^slide-(left|right)-(enter|leave)-active$/.test(c) && w.slides.at(-1) !== c) w.slides.push(c)
     }
     new MutationObserver((records) => {
       for (const r of records) {
@@ -76,7 +79,12 @@ const addTestPage = (page: Page, name: string, tag = 'headers', props: Record<st
       const w = window as unknown as { __chosen: number }
       w.__chosen = 0
       const onChoose = () => w.__chosen++
-      app.config.globalProperties.$router.addRoute({ path: `/__${n}`, component: app.component(t), props: { ...p, onChoose }, meta: { page: n } })
+      app.config.globalProperties.$router.addRoute({
+        path: `/__${n}`,
+        component: app.component(t),
+        props: { ...p, onChoose },
+        meta: { page: n },
+      })
     },
     [name, tag, props] as const,
   )
@@ -101,7 +109,9 @@ async function settled(page: Page, name?: string): Promise<void> {
 /** opens the app at a route and waits until it is mounted (the first page slides in too) */
 async function openApp(page: Page, hash: string, name?: string): Promise<void> {
   await page.goto(`./#${hash}`)
-  await page.waitForFunction(() => !!(document.querySelector('#app') as unknown as { __vue_app__?: object })?.__vue_app__)
+  await page.waitForFunction(
+    () => !!(document.querySelector('#app') as unknown as { __vue_app__?: object })?.__vue_app__,
+  )
   if (name) await settled(page, name)
 }
 
@@ -185,7 +195,9 @@ test.describe('slide transitions', () => {
     await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(800)
   })
 
-  test('the entering page moves in from the right while the old one waits, then the old one leaves', async ({ page }) => {
+  test('the entering page moves in from the right while the old one waits, then the old one leaves', async ({
+    page,
+  }) => {
     // slow every animation down twentyfold so the moves can be looked at
     const cdp = await page.context().newCDPSession(page)
     await cdp.send('Animation.enable')
@@ -312,7 +324,9 @@ test.describe('style sheets', () => {
       return { overflowing: el.scrollWidth > el.clientWidth, textOverflow: s.textOverflow, whiteSpace: s.whiteSpace }
     })
     expect(line).toMatchObject({ overflowing: true, textOverflow: 'ellipsis', whiteSpace: 'nowrap' })
-    const faces = await page.evaluate(async () => (await document.fonts.load('20px Digiface', '12:30')).map((f) => f.family))
+    const faces = await page.evaluate(async () =>
+      (await document.fonts.load('20px Digiface', '12:30')).map((f) => f.family),
+    )
     expect(faces).toEqual(['Digiface'])
   })
 })

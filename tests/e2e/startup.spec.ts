@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test'
+
 import { HOST_UA, openWithSimHost, signIn, simCalls } from './support'
 
 const mounted = (page: import('@playwright/test').Page) =>
@@ -58,19 +59,34 @@ test.describe('inside the host', () => {
     const url = new URL((plays[0]!.params as { path: string }).path)
     expect(url.pathname.endsWith('/text2audio')).toBe(true)
     expect(url.searchParams.get('tex')).toBe(content)
-    expect([...url.searchParams.keys()]).toEqual(['idx', 'tex', 'cuid', 'cod', 'lan', 'ctp', 'pdt', 'spd', 'vol', 'pit', 'per'])
+    expect([...url.searchParams.keys()]).toEqual([
+      'idx',
+      'tex',
+      'cuid',
+      'cod',
+      'lan',
+      'ctp',
+      'pdt',
+      'spd',
+      'vol',
+      'pit',
+      'per',
+    ])
   })
 
   test('a finished smart update shows the alert and does not restart before it is dismissed', async ({ page }) => {
     await openWithSimHost(page, '/pages/Login/main')
     await page.waitForFunction(() => typeof window.onHostReady === 'function')
     await page.evaluate(() => {
-      const sim = (window as unknown as { __simHost: { answer(t: string, m: string, f: () => unknown): void } }).__simHost
+      const sim = (window as unknown as { __simHost: { answer(t: string, m: string, f: () => unknown): void } })
+        .__simHost
       // the alert stays open until the test dismisses it
       sim.answer('bridge', 'alert', () => undefined)
       window.onHostReady?.()
     })
-    await page.evaluate(() => (window as unknown as { __simHost: { fire(e: string): void } }).__simHost.fire('smartupdatefinish'))
+    await page.evaluate(() =>
+      (window as unknown as { __simHost: { fire(e: string): void } }).__simHost.fire('smartupdatefinish'),
+    )
     const alerts = await simCalls(page, 'bridge', 'alert')
     expect(alerts.map((c) => c.params)).toEqual([{ msg: '云修复完成，应用即将重启' }])
     expect(await simCalls(page, 'bridge', 'rebootApp')).toHaveLength(0)
@@ -80,13 +96,17 @@ test.describe('inside the host', () => {
     await openWithSimHost(page, '/pages/Login/main')
     await page.waitForFunction(() => typeof window.onHostReady === 'function')
     await page.evaluate(() => window.onHostReady?.())
-    await page.evaluate(() => (window as unknown as { __simHost: { fire(e: string): void } }).__simHost.fire('smartupdatefinish'))
+    await page.evaluate(() =>
+      (window as unknown as { __simHost: { fire(e: string): void } }).__simHost.fire('smartupdatefinish'),
+    )
     await expect.poll(async () => (await simCalls(page, 'bridge', 'rebootApp')).length).toBe(1)
   })
 })
 
 test.describe('the clan page', () => {
-  test('is opened after one reload of the document, and opened without one while "reloaded" is set', async ({ page }) => {
+  test('is opened after one reload of the document, and opened without one while "reloaded" is set', async ({
+    page,
+  }) => {
     await signIn(page)
     await page.goto('./#/pages/Login/main')
     await expect(page.locator('.page-frame[data-page="Login"]')).toBeVisible()

@@ -11,7 +11,14 @@ export const HOST_UA =
   'Mozilla/5.0 (Linux; Android 12; Pixel 5) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0 Mobile Safari/537.36 mirova'
 
 /** the seeded demo member (src/mock/members.ts) */
-export const demoMember = { uid: 1001, token: 'tok-1001', role: 2, auth: 9, mobile: '13800000001', nickname: '示例商户' }
+export const demoMember = {
+  uid: 1001,
+  token: 'tok-1001',
+  role: 2,
+  auth: 9,
+  mobile: '13800000001',
+  nickname: '示例商户',
+}
 
 /** stores a member before the app starts */
 export async function signIn(page: Page, member: Record<string, unknown> = demoMember): Promise<void> {

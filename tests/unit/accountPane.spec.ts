@@ -1,17 +1,19 @@
 // The account pane: the figures and role of the refreshed member, the role gates of its
 // entries, the settlement-card entry and the avatar change.
-import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { closeToast } from 'vant'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+
 import { appConfig } from '@/app/config'
 import { endpointTable } from '@/app/endpoints'
 import { router } from '@/app/router'
 import { VxSetData } from '@/app/storage'
-import totast from '@/components/totast.vue'
 import mycenter from '@/components/panes/mycenter.vue'
+import totast from '@/components/totast.vue'
 import { members, publicRecord } from '@/mock/members'
 import { api, received, record } from '@/mock/util'
+
 import { server } from './server'
 
 const mounted: VueWrapper[] = []
@@ -108,15 +110,30 @@ describe('figures', () => {
     expect(entries(withCard).at(-1)).toBe('我的储蓄卡')
     const without = await openAs(3)
     expect(entries(without)).not.toContain('我的储蓄卡')
-    expect(entries(without)).toEqual(['申请', '一键', '货款', '我的订单', '商品管理', '收货地址', '我的优惠券', '我要分享', '我的团队'])
+    expect(entries(without)).toEqual([
+      '申请',
+      '一键',
+      '货款',
+      '我的订单',
+      '商品管理',
+      '收货地址',
+      '我的优惠券',
+      '我要分享',
+      '我的团队',
+    ])
   })
 
   it('a settlement-card success without data lists no card and leaves the pane working', async () => {
-    server.use(http.post(api(endpointTable.selectUserbankCrad), () => HttpResponse.json({ code: 200, msg: '', data: null })))
+    server.use(
+      http.post(api(endpointTable.selectUserbankCrad), () => HttpResponse.json({ code: 200, msg: '', data: null })),
+    )
     const w = await openAs(2)
     expect(w.findAll('.account-list li').map((li) => li.text())).not.toContain('我的储蓄卡')
     // the next fill still reaches the screen
-    VxSetData('member', { ...publicRecord(members.find((m) => m.role === 2)!), finance: { balance: '7.00', integral: '8.00', freeze: '9.00' } })
+    VxSetData('member', {
+      ...publicRecord(members.find((m) => m.role === 2)!),
+      finance: { balance: '7.00', integral: '8.00', freeze: '9.00' },
+    })
     ;(w.vm as unknown as { load(): void }).load()
     await flushPromises()
     expect(w.findAll('.account-money b').map((b) => b.text())).toEqual(['7.00', '8.00', '9.00'])
@@ -140,12 +157,18 @@ describe('avatar', () => {
     const upload = received.find((r) => r.path === endpointTable.UPLOAD_FILES)!
     expect(upload.method).toBe('POST')
     expect(upload.params.files).toMatch(/^data:image\/png;base64,/)
-    expect(received.find((r) => r.path === endpointTable.SET_MEMBER_DATA)!.params).toMatchObject({ head_img: 'uploads/avatar-new.png' })
+    expect(received.find((r) => r.path === endpointTable.SET_MEMBER_DATA)!.params).toMatchObject({
+      head_img: 'uploads/avatar-new.png',
+    })
     expect(avatar(w)).toBe(appConfig.staticUrl + 'uploads/avatar-new.png')
   })
 
   it('a refused save shows the server text and keeps the old picture', async () => {
-    server.use(http.post(api(endpointTable.SET_MEMBER_DATA), () => HttpResponse.json({ code: 0, msg: '头像审核未通过', data: '' })))
+    server.use(
+      http.post(api(endpointTable.SET_MEMBER_DATA), () =>
+        HttpResponse.json({ code: 0, msg: '头像审核未通过', data: '' }),
+      ),
+    )
     const w = await openAs(2, { head_img: 'uploads/old.png' })
     await pick(w)
     await vi.waitFor(() => expect(pageToast()).toBe('头像审核未通过'))

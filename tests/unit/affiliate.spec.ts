@@ -1,11 +1,13 @@
-import { beforeEach, describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { createPinia, setActivePinia } from 'pinia'
+import { beforeEach, describe, expect, it } from 'vitest'
+
 import { affiliateClient } from '@/app/affiliate'
+import { useAppStore } from '@/app/appStore'
 import { appConfig } from '@/app/config'
 import { TransportError } from '@/app/request'
 import { VxSetData } from '@/app/storage'
-import { useAppStore } from '@/app/appStore'
+
 import { server } from './server'
 
 interface Seen {
@@ -48,7 +50,15 @@ describe('affiliateClient addresses', () => {
     expect(seen).toHaveLength(1)
     expect(seen[0]!.method).toBe('GET')
     expect(seen[0]!.address).toBe(`${appConfig.tb.hdk}itemlist/apikey/${appConfig.couponKey}`)
-    expect(seen[0]!.query).toEqual({ min_id: '1', back: '50', nav: '2', sort: '4', keyword: '', searchKey: '', cid: '0' })
+    expect(seen[0]!.query).toEqual({
+      min_id: '1',
+      back: '50',
+      nav: '2',
+      sort: '4',
+      keyword: '',
+      searchKey: '',
+      cid: '0',
+    })
   })
 
   it.each([
@@ -60,7 +70,11 @@ describe('affiliateClient addresses', () => {
     expect(seen[0]!.method).toBe('POST')
     expect(seen[0]!.address).toBe(`${appConfig.tb.hdk}ratesurl${tail}`)
     expect(seen[0]!.type).toContain('application/x-www-form-urlencoded')
-    expect(Object.fromEntries(new URLSearchParams(seen[0]!.body))).toEqual({ itemid: '42', pid: appConfig.tb.pid, tb_name: '示例' })
+    expect(Object.fromEntries(new URLSearchParams(seen[0]!.body))).toEqual({
+      itemid: '42',
+      pid: appConfig.tb.pid,
+      tb_name: '示例',
+    })
   })
 
   it('fetches a full outside address as given', async () => {
@@ -132,8 +146,24 @@ describe('appStore', () => {
     expect(store.goods.page).toEqual({ min_id: 0, back: 50, nav: 2, sort: 4, keyword: '', searchKey: '', cid: 0 })
     expect(store.listTop).toBe(0)
     expect(store.goods.topmenu.map((c) => c.name)).toEqual([
-      '全部', '女装', '男装', '内衣', '美妆', '配饰', '鞋品', '箱包', '儿童',
-      '母婴', '居家', '美食', '数码', '家电', '其他', '车品', '文体', '宠物',
+      '全部',
+      '女装',
+      '男装',
+      '内衣',
+      '美妆',
+      '配饰',
+      '鞋品',
+      '箱包',
+      '儿童',
+      '母婴',
+      '居家',
+      '美食',
+      '数码',
+      '家电',
+      '其他',
+      '车品',
+      '文体',
+      '宠物',
     ])
     expect(store.goods.topmenu.map((c) => c.id)).toEqual([...Array(18).keys()])
     expect(store.goods.topmenu.filter((c) => c.status === 1).map((c) => c.id)).toEqual([0])

@@ -1,15 +1,17 @@
 // The cart pane against the stand-in cart: what the member sees and what the server got.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+
 import { endpointTable } from '@/app/endpoints'
 import { router } from '@/app/router'
 import { VxSetData } from '@/app/storage'
-import totast from '@/components/totast.vue'
 import shopingcar from '@/components/panes/shopingcar.vue'
+import totast from '@/components/totast.vue'
 import { resetCarts } from '@/mock/handlers/cart'
 import { members } from '@/mock/members'
 import { api, received, record } from '@/mock/util'
+
 import { server } from './server'
 
 const merchant = members[0]!
@@ -57,7 +59,16 @@ function serveCart(lines: Record<string, unknown>[]) {
 }
 
 function line(goods_id: number, price: number | string, num: number, extra: Record<string, unknown> = {}) {
-  return { goods_id, goods_images: `uploads/goods-${goods_id}.svg`, goods_name: `商品${goods_id}`, price, o_price: 99, o_price_msg: 1, num, ...extra }
+  return {
+    goods_id,
+    goods_images: `uploads/goods-${goods_id}.svg`,
+    goods_name: `商品${goods_id}`,
+    price,
+    o_price: 99,
+    o_price_msg: 1,
+    num,
+    ...extra,
+  }
 }
 
 async function confirm() {
@@ -71,7 +82,12 @@ async function confirm() {
 describe('totals', () => {
   it.each([
     ['two pieces at 10.5 and one at 3', [line(1, 10.5, 2), line(2, 3, 1)], '共2款，数量3', '￥24.00'],
-    ['prices that do not add up in binary', [line(1, '0.10', 1), line(2, '0.20', 1), line(3, 0.1, 3)], '共3款，数量5', '￥0.60'],
+    [
+      'prices that do not add up in binary',
+      [line(1, '0.10', 1), line(2, '0.20', 1), line(3, 0.1, 3)],
+      '共3款，数量5',
+      '￥0.60',
+    ],
     ['prices sent as text', [line(1, '19.99', 3)], '共1款，数量3', '￥59.97'],
   ])('%s', async (_case, lines, counts, money) => {
     serveCart(lines)
@@ -80,7 +96,10 @@ describe('totals', () => {
   })
 
   it('a line whose o_price_msg is 0 shows no former price; others show it struck through', async () => {
-    serveCart([line(1, 5, 1, { o_price_msg: 0, goods_name: '无原价' }), line(2, 5, 1, { o_price: '8.00', goods_name: '有原价' })])
+    serveCart([
+      line(1, 5, 1, { o_price_msg: 0, goods_name: '无原价' }),
+      line(2, 5, 1, { o_price: '8.00', goods_name: '有原价' }),
+    ])
     const w = await openCart()
     expect(lineNamed(w, '无原价').find('s').exists()).toBe(false)
     expect(lineNamed(w, '有原价').find('s').text()).toBe('￥8.00')
@@ -136,7 +155,10 @@ describe('deleting', () => {
     await vi.waitFor(() => expect(calls(endpointTable.GET_MEMBER_CART_LIST)).toHaveLength(2))
     await flushPromises()
     expect(pageToast()).toBeNull()
-    expect(w.findAll('.cart-line').map((l) => l.find('h3').text())).toEqual(['当季红富士苹果 5斤装', '海南香甜芒果 3斤装'])
+    expect(w.findAll('.cart-line').map((l) => l.find('h3').text())).toEqual([
+      '当季红富士苹果 5斤装',
+      '海南香甜芒果 3斤装',
+    ])
   })
 
   it('says nothing while the deletion is on its way; a refusal shows its text, never "删除成功", and keeps the line', async () => {
@@ -207,7 +229,9 @@ describe('checkout', () => {
   })
 
   it('a refused order shows the server text and opens nothing', async () => {
-    server.use(http.get(api(endpointTable.ADD_GOODS_ORDERS), () => HttpResponse.json({ code: 0, msg: '商品已下架', data: '' })))
+    server.use(
+      http.get(api(endpointTable.ADD_GOODS_ORDERS), () => HttpResponse.json({ code: 0, msg: '商品已下架', data: '' })),
+    )
     const w = await openCart()
     const before = router.currentRoute.value.fullPath
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })

@@ -1,17 +1,18 @@
-import { describe, expect, it, vi } from 'vitest'
-import { createApp, defineComponent, h, resolveComponent } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { Swipe } from 'vant'
+import { describe, expect, it, vi } from 'vitest'
+import { createApp, defineComponent, h, resolveComponent } from 'vue'
 import { createMemoryHistory, createRouter } from 'vue-router'
-import { appConfig } from '@/app/config'
+
 import { PanePlaceholder, registerGlobalComponents } from '@/app/components'
-import headers from '@/components/headers.vue'
-import totast from '@/components/totast.vue'
-import goodswiper from '@/components/goodswiper.vue'
+import { appConfig } from '@/app/config'
 import bigImg from '@/components/bigImg.vue'
-import navigation from '@/components/navigation.vue'
-import loadTips from '@/components/load-tips.vue'
+import goodswiper from '@/components/goodswiper.vue'
 import { circleAt, circleLayout, createPatternSetter, handlockTexts, samePattern } from '@/components/handlockPattern'
+import headers from '@/components/headers.vue'
+import loadTips from '@/components/load-tips.vue'
+import navigation from '@/components/navigation.vue'
+import totast from '@/components/totast.vue'
 
 function routerAt(...paths: string[]) {
   const Blank = defineComponent({ render: () => null })
@@ -155,7 +156,20 @@ describe('global registration', () => {
   it('registers every tag that pages place', () => {
     const app = createApp({})
     registerGlobalComponents(app)
-    const tags = ['headers', 'navigation', 'handlock', 'goodswiper', 'loadlist', 'load-tips', 'first', 'pay', 'shopingcar', 'mycenter', 'totast', 'bigImg']
+    const tags = [
+      'headers',
+      'navigation',
+      'handlock',
+      'goodswiper',
+      'loadlist',
+      'load-tips',
+      'first',
+      'pay',
+      'shopingcar',
+      'mycenter',
+      'totast',
+      'bigImg',
+    ]
     expect(tags.filter((t) => !app.component(t))).toEqual([])
   })
 

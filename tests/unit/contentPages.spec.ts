@@ -1,18 +1,20 @@
 // @vitest-environment jsdom
 // The content pages: frames, the slide detail, the video list and the player.
-import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { Component } from 'vue'
+
 import { endpointTable } from '@/app/endpoints'
 import { router } from '@/app/router'
 import headers from '@/components/headers.vue'
+import { api, received, record } from '@/mock/util'
 import Iframe from '@/pages/Iframe/index.vue'
 import Iframe1 from '@/pages/Iframe1/index.vue'
 import SinglePage from '@/pages/SinglePage/index.vue'
 import Video from '@/pages/Video/index.vue'
 import Play from '@/pages/Video/Play/index.vue'
-import { api, received, record } from '@/mock/util'
+
 import { server } from './server'
 
 const mounted: VueWrapper[] = []
@@ -56,8 +58,18 @@ describe('Iframe', () => {
 
 describe('Iframe1', () => {
   it.each([
-    ['an address whose colon and slashes are escaped', { link: 'https%3A%2F%2Fexample.invalid%2Fmap%3Fa%3D1', t: '导航' }, '导航', 'https://example.invalid/map?a=1'],
-    ['a plain address', { link: 'https://example.invalid/coupon', t: '优惠券' }, '优惠券', 'https://example.invalid/coupon'],
+    [
+      'an address whose colon and slashes are escaped',
+      { link: 'https%3A%2F%2Fexample.invalid%2Fmap%3Fa%3D1', t: '导航' },
+      '导航',
+      'https://example.invalid/map?a=1',
+    ],
+    [
+      'a plain address',
+      { link: 'https://example.invalid/coupon', t: '优惠券' },
+      '优惠券',
+      'https://example.invalid/coupon',
+    ],
     ['a lone "%"', { link: 'https://example.invalid/100%', t: '订单协议' }, 'Mirova', null],
   ])('%s', async (_case, query, header, src) => {
     const w = await open(Iframe1, '/pages/Iframe1/main', query)
@@ -77,7 +89,11 @@ describe('SinglePage', () => {
   }
 
   it('shows the title and content with every picture at full width, whatever the letter case of its tag', async () => {
-    serveSlide({ title: '活动详情', content: '<p>说明</p><IMG SRC="a.png"><Img src="b.png" style="border:1px solid red">', banner: 'x.png' })
+    serveSlide({
+      title: '活动详情',
+      content: '<p>说明</p><IMG SRC="a.png"><Img src="b.png" style="border:1px solid red">',
+      banner: 'x.png',
+    })
     const w = await open(SinglePage, '/pages/SinglePage/main', { id: '31' })
     expect(title(w)).toBe('活动详情')
     const pictures = w.findAll('.single-body img')
@@ -87,7 +103,11 @@ describe('SinglePage', () => {
   })
 
   it('runs no script and no handler of the content', async () => {
-    serveSlide({ title: 't', content: '<p>文字</p><img src="x" onerror="window.__ran=1"><script>window.__ran=1</script><a href="javascript:window.__ran=1">链接</a>' })
+    serveSlide({
+      title: 't',
+      content:
+        '<p>文字</p><img src="x" onerror="window.__ran=1"><script>window.__ran=1</script><a href="javascript:window.__ran=1">链接</a>',
+    })
     const w = await open(SinglePage, '/pages/SinglePage/main', { id: '90' })
     const body = w.find('.single-body').element
     expect(body.querySelector('script')).toBeNull()

@@ -1,8 +1,10 @@
-import { describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
+import { describe, expect, it } from 'vitest'
+
 import { appConfig } from '@/app/config'
-import { couponApiTable, endpointTable, type EndpointKey } from '@/app/endpoints'
+import { couponApiTable, type EndpointKey, endpointTable } from '@/app/endpoints'
 import { send } from '@/app/request'
+
 import { server } from './server'
 
 const keys = Object.keys(endpointTable) as EndpointKey[]

@@ -1,13 +1,15 @@
 // The home pane: the recommended-store pages, the search box, the menu and the nearby row.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+
 import { endpointTable } from '@/app/endpoints'
 import { router } from '@/app/router'
 import { VxSetData } from '@/app/storage'
 import first from '@/components/panes/first.vue'
 import { members } from '@/mock/members'
 import { api, readParams, received, record } from '@/mock/util'
+
 import { server } from './server'
 
 type MapAnswer = { point?: { lng: number; lat: number }; longitude?: number; latitude?: number } | null
@@ -32,7 +34,13 @@ function fakeMap(answer: MapAnswer) {
     },
     Geocoder: class {
       getLocation(_p: unknown, done: (r: unknown) => void) {
-        setTimeout(() => done({ addressComponents: { city: '北京市', district: '东城区', street: '东长安街', streetNumber: '1号' } }), 0)
+        setTimeout(
+          () =>
+            done({
+              addressComponents: { city: '北京市', district: '东城区', street: '东长安街', streetNumber: '1号' },
+            }),
+          0,
+        )
       }
     },
   }
@@ -61,7 +69,16 @@ async function openPane() {
 
 const storePages = () => received.filter((r) => r.path === endpointTable.GET_STORE_LIST).map((r) => r.params)
 const storeNames = (w: VueWrapper) => w.findAll('.first-store h3').map((h) => h.text())
-const ALL_STORES = ['鲜果时光水果店', '老街面馆', '悦享咖啡', '惠民便利店', '花漾花艺', '书香文具', '阿强五金', '甜心烘焙']
+const ALL_STORES = [
+  '鲜果时光水果店',
+  '老街面馆',
+  '悦享咖啡',
+  '惠民便利店',
+  '花漾花艺',
+  '书香文具',
+  '阿强五金',
+  '甜心烘焙',
+]
 
 /** the store list answered by `answer`, every call recorded */
 function serveStores(answer: (page: number, call: number) => object) {
@@ -93,7 +110,11 @@ describe('recommended stores', () => {
     serveStores((page, call) =>
       page === 2 && call === 2
         ? { code: 0, msg: '系统繁忙', data: '' }
-        : { code: 200, msg: '', data: { totalPages: 3, data: [{ key_id: page, store_name: `店${page}`, logo: '', goods_list: [] }] } },
+        : {
+            code: 200,
+            msg: '',
+            data: { totalPages: 3, data: [{ key_id: page, store_name: `店${page}`, logo: '', goods_list: [] }] },
+          },
     )
     const w = await openPane()
     await vi.waitFor(() => expect(w.find('.van-list__error-text').exists()).toBe(true))
@@ -104,7 +125,11 @@ describe('recommended stores', () => {
   })
 
   it('with totalPages 1 the first reply ends the paging', async () => {
-    serveStores(() => ({ code: 200, msg: '', data: { totalPages: 1, data: [{ key_id: 1, store_name: '唯一', logo: '', goods_list: [] }] } }))
+    serveStores(() => ({
+      code: 200,
+      msg: '',
+      data: { totalPages: 1, data: [{ key_id: 1, store_name: '唯一', logo: '', goods_list: [] }] },
+    }))
     const w = await openPane()
     await vi.waitFor(() => expect(w.find('.van-list__finished-text').exists()).toBe(true))
     expect(storePages()).toHaveLength(1)
@@ -153,7 +178,11 @@ describe('search and menu', () => {
     ['a page folder opens its page', { type: 2, url: 'PoBao' }, '/pages/PoBao/main'],
     ['a folder whose type is the text "3" opens its page', { type: '3', url: 'Video' }, '/pages/Video/main'],
   ])('%s', async (_case, entry, path) => {
-    server.use(http.get(api(endpointTable.GET_APP_MEMU), () => HttpResponse.json({ code: 200, msg: '', data: [{ index: 1, icon: 'x.svg', ...entry }] })))
+    server.use(
+      http.get(api(endpointTable.GET_APP_MEMU), () =>
+        HttpResponse.json({ code: 200, msg: '', data: [{ index: 1, icon: 'x.svg', ...entry }] }),
+      ),
+    )
     const w = await openPane()
     await w.find('.first-tile').trigger('click')
     await vi.waitFor(() => expect(router.currentRoute.value.path).toBe(path))
@@ -162,7 +191,11 @@ describe('search and menu', () => {
   it('a web-address entry that is not a plain web address is not followed', async () => {
     server.use(
       http.get(api(endpointTable.GET_APP_MEMU), () =>
-        HttpResponse.json({ code: 200, msg: '', data: [{ index: 1, type: '1', url: 'javascript:alert(1)', icon: 'x.svg' }] }),
+        HttpResponse.json({
+          code: 200,
+          msg: '',
+          data: [{ index: 1, type: '1', url: 'javascript:alert(1)', icon: 'x.svg' }],
+        }),
       ),
     )
     const w = await openPane()
@@ -180,7 +213,12 @@ describe('nearby stores', () => {
     await vi.waitFor(() => expect(w.findAll('.first-near-item')).toHaveLength(4))
     const asked = received.filter((r) => r.path === endpointTable.getStoreNearby)
     expect(asked.map((r) => [r.method, r.params.lng, r.params.lat])).toEqual([['POST', '116.4', '39.9']])
-    expect(w.findAll('.first-near-far').map((p) => p.text())).toEqual(['在您附近', '距您：320M', '距您：1.2KM', '距您：2.5KM'])
+    expect(w.findAll('.first-near-far').map((p) => p.text())).toEqual([
+      '在您附近',
+      '距您：320M',
+      '距您：1.2KM',
+      '距您：2.5KM',
+    ])
     const link = () => new URL(w.find('.first-near-map').attributes('href')!)
     await vi.waitFor(() => expect(link().searchParams.get('content')).toBe('北京市东城区东长安街1号'))
     expect(Object.fromEntries(link().searchParams)).toMatchObject({
@@ -195,7 +233,11 @@ describe('nearby stores', () => {
     fakeMap({ point: { lng: 1, lat: 1 } })
     server.use(
       http.post(api(endpointTable.getStoreNearby), () =>
-        HttpResponse.json({ code: 200, msg: '', data: [[{ key_id: 1, store_name: 'A', logo: 'https://x.invalid/a.png', juli: '0米' }]] }),
+        HttpResponse.json({
+          code: 200,
+          msg: '',
+          data: [[{ key_id: 1, store_name: 'A', logo: 'https://x.invalid/a.png', juli: '0米' }]],
+        }),
       ),
     )
     const w = await openPane()

@@ -1,16 +1,18 @@
 // The main tab screen around its panes: the sign-in redirect, the one popup per launch, the
 // remembered pane, the drafts removed on entry and the first-start guide marker.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+
 import { endpointTable } from '@/app/endpoints'
 import { resetRememberedPane } from '@/app/homePane'
 import { router } from '@/app/router'
 import { VxSetData } from '@/app/storage'
-import Home from '@/pages/Home/index.vue'
 import { members, publicRecord } from '@/mock/members'
 import { api, received, record } from '@/mock/util'
+import Home from '@/pages/Home/index.vue'
+
 import { server } from './server'
 
 const merchant = members[0]!
@@ -26,7 +28,12 @@ function paneStub(name: string) {
   })
 }
 
-const panes = { first: paneStub('first'), pay: paneStub('pay'), shopingcar: paneStub('shopingcar'), mycenter: paneStub('mycenter') }
+const panes = {
+  first: paneStub('first'),
+  pay: paneStub('pay'),
+  shopingcar: paneStub('shopingcar'),
+  mycenter: paneStub('mycenter'),
+}
 const mounted: VueWrapper[] = []
 
 beforeEach(() => {
@@ -56,15 +63,23 @@ async function enter() {
   const w = mount(Home, { attachTo: document.body, global: { components: panes } })
   mounted.push(w)
   await flushPromises()
-  await vi.waitFor(() => expect(received.some((r) => r.path === endpointTable.SHOW_MEMBER) || !localStorage.getItem('member')).toBe(true))
+  await vi.waitFor(() =>
+    expect(received.some((r) => r.path === endpointTable.SHOW_MEMBER) || !localStorage.getItem('member')).toBe(true),
+  )
   await flushPromises()
   return w
 }
 
 const asked = (path: string) => received.filter((r) => r.path === path).map((r) => r.params)
-const visiblePane = (w: VueWrapper) => w.findAll('.home-pane').filter((p) => (p.element as HTMLElement).style.display !== 'none').map((p) => p.text())
+const visiblePane = (w: VueWrapper) =>
+  w
+    .findAll('.home-pane')
+    .filter((p) => (p.element as HTMLElement).style.display !== 'none')
+    .map((p) => p.text())
 const shownDialogs = () =>
-  [...document.querySelectorAll<HTMLElement>('.van-overlay')].filter((o) => o.style.display !== 'none').map((o) => o.querySelector('[role="dialog"]')?.getAttribute('aria-label'))
+  [...document.querySelectorAll<HTMLElement>('.van-overlay')]
+    .filter((o) => o.style.display !== 'none')
+    .map((o) => o.querySelector('[role="dialog"]')?.getAttribute('aria-label'))
 
 describe('entering', () => {
   it('sends a visitor to sign-in, builds no pane and leaves the first-start guide to sign-in', async () => {
@@ -78,7 +93,17 @@ describe('entering', () => {
 
   it('removes the picked book, the picked money type and the withdrawal draft, and nothing else', async () => {
     signIn()
-    const drafts = ['chooseBookId', 'chooseBookName', 'moneyTypeId', 'moneyTypeName', 'steps', 'serve_money', 'relay_money', 'cash', 'type']
+    const drafts = [
+      'chooseBookId',
+      'chooseBookName',
+      'moneyTypeId',
+      'moneyTypeName',
+      'steps',
+      'serve_money',
+      'relay_money',
+      'cash',
+      'type',
+    ]
     for (const key of [...drafts, 'real_name', 'area_city_name']) VxSetData(key, 'x')
     await enter()
     expect(drafts.filter((k) => localStorage.getItem(k) !== null)).toEqual([])
@@ -142,7 +167,12 @@ describe('one popup per launch', () => {
 
   it('a refused coupon offer sets no flag, so the next entry asks again', async () => {
     signIn({ member_coupon: 0 })
-    server.use(http.get(api(endpointTable.coupon_stock), async ({ request }) => (await record(request), HttpResponse.json({ code: 0, msg: '无', data: '' }))))
+    server.use(
+      http.get(
+        api(endpointTable.coupon_stock),
+        async ({ request }) => (await record(request), HttpResponse.json({ code: 0, msg: '无', data: '' })),
+      ),
+    )
     await enter()
     await vi.waitFor(() => expect(asked(endpointTable.coupon_stock)).toHaveLength(1))
     expect(sessionStorage.getItem('packge')).toBeNull()
@@ -156,7 +186,9 @@ describe('one popup per launch', () => {
     server.use(
       http.get(api(endpointTable.getnewcoupons), async ({ request }) => {
         await record(request)
-        return HttpResponse.json(refuse ? { code: 0, msg: '已领完', data: '' } : { code: 200, msg: '领取成功', data: '' })
+        return HttpResponse.json(
+          refuse ? { code: 0, msg: '已领完', data: '' } : { code: 200, msg: '领取成功', data: '' },
+        )
       }),
     )
     await enter()
@@ -217,12 +249,18 @@ describe('the bottom bar', () => {
     loads = []
     for (const label of ['缴费', '购物车', '我的']) {
       await router.push('/')
-      await w.findAll('[role="tab"]').find((t) => t.text() === label)!.trigger('click')
+      await w
+        .findAll('[role="tab"]')
+        .find((t) => t.text() === label)!
+        .trigger('click')
       await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/pages/Login/main'))
       expect(visiblePane(w)).toEqual(['first'])
     }
     expect(loads).toEqual([])
-    await w.findAll('[role="tab"]').find((t) => t.text() === '首页')!.trigger('click')
+    await w
+      .findAll('[role="tab"]')
+      .find((t) => t.text() === '首页')!
+      .trigger('click')
     expect(loads).toEqual(['first'])
   })
 })

@@ -1,13 +1,15 @@
 // The main tab screen's location routine through the host's map module, and the cached
 // platform settings the home pane keeps for other pages.
-import { afterEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+
 import { endpointTable } from '@/app/endpoints'
 import { handLocationToHost, locateDevice } from '@/app/location'
 import { VxGetData, VxSetData } from '@/app/storage'
 import { refreshSystemSetting, SYSTEM_SETTING_KEY } from '@/app/systemSetting'
-import { installSimHost } from '@/sim/host'
 import { api, received } from '@/mock/util'
+import { installSimHost } from '@/sim/host'
+
 import { server } from './server'
 
 afterEach(() => {
@@ -52,7 +54,9 @@ describe('location routine', () => {
     const sim = installSimHost()
     for (const [method, value] of Object.entries(answers)) sim.answer('bMap', method, () => value)
     await locateDevice()
-    expect(sim.callsOf('bMap', 'getLocation').map((c) => c.params)).toEqual([{ accuracy: '100m', autoStop: true, filter: 1 }])
+    expect(sim.callsOf('bMap', 'getLocation').map((c) => c.params)).toEqual([
+      { accuracy: '100m', autoStop: true, filter: 1 },
+    ])
     expect(sim.callsOf('bridge', 'alert').map((c) => c.params)).toEqual(alerts)
     expect({ city_ids: VxGetData('city_ids'), area_city_name: VxGetData('area_city_name') }).toEqual(stored)
     await vi.waitFor(() => expect(toastText()).toBe(toast))
@@ -92,7 +96,9 @@ describe('cached platform settings', () => {
     const entry = await refreshSystemSetting(now)
     expect(asked()).toHaveLength(requests)
     expect(entry?.data.sms_price).toBe(requests ? '0.10' : '0.05')
-    expect(VxGetData<{ data: { sms_price: string } }>(SYSTEM_SETTING_KEY)).toMatchObject({ data: { sms_price: requests ? '0.10' : '0.05' } })
+    expect(VxGetData<{ data: { sms_price: string } }>(SYSTEM_SETTING_KEY)).toMatchObject({
+      data: { sms_price: requests ? '0.10' : '0.05' },
+    })
   })
 
   it('fetches the settings row when none is stored and stores it with the time of fetching', async () => {

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+
 import { appConfig } from '@/app/config'
 import { loadMap, resetMapLoader } from '@/app/mapLoader'
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+
 import { priceText, sumYuan, toFen, yuanText } from '@/app/money'
 
 describe('money', () => {

@@ -1,14 +1,16 @@
+import { http, HttpResponse } from 'msw'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
-import { http, HttpResponse } from 'msw'
-import { server } from './server'
-import { indicator } from '@/app/indicator'
-import { request, send, uploadFile, TransportError } from '@/app/request'
-import { GetUserInfo, VxGetData, VxSetData } from '@/app/pageServices'
-import { router } from '@/app/router'
+
 import { encodeForm } from '@/app/formEncode'
+import { indicator } from '@/app/indicator'
+import { GetUserInfo, VxGetData, VxSetData } from '@/app/pageServices'
+import { request, send, TransportError, uploadFile } from '@/app/request'
+import { router } from '@/app/router'
 import { members } from '@/mock/members'
 import { received } from '@/mock/util'
+
+import { server } from './server'
 
 const member = members[0]!
 
@@ -19,7 +21,12 @@ function answer(path: string, reply: () => Response = () => HttpResponse.json({ 
   const seen: Seen[] = []
   server.use(
     http.all(`*/api/${path}`, async ({ request }) => {
-      seen.push({ method: request.method, url: new URL(request.url), body: await request.text(), headers: request.headers })
+      seen.push({
+        method: request.method,
+        url: new URL(request.url),
+        body: await request.text(),
+        headers: request.headers,
+      })
       return reply()
     }),
   )

@@ -1,10 +1,11 @@
+import { flushPromises, mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h, inject, nextTick, onMounted } from 'vue'
-import { flushPromises, mount } from '@vue/test-utils'
 import { createMemoryHistory, createRouter, type RouteRecordRaw } from 'vue-router'
+
+import RootView from '@/app/RootView.vue'
 import { affiliateRows, exceptionRows, routeEntries } from '@/app/routeData'
 import { routes, slideDirection } from '@/app/routes'
-import RootView from '@/app/RootView.vue'
 
 function memoryRouter(table: RouteRecordRaw[] = routes) {
   return createRouter({ history: createMemoryHistory(), routes: table })
@@ -14,7 +15,9 @@ describe('route table', () => {
   it('holds 120 routes whose paths, aliases and router names are all unique', () => {
     expect(routes).toHaveLength(120)
     // the router matches letter case loosely, so no two addresses may differ by case alone
-    const addresses = routes.flatMap((r) => [r.path, ...(r.alias ? [r.alias as string] : [])]).map((a) => a.toLowerCase())
+    const addresses = routes
+      .flatMap((r) => [r.path, ...(r.alias ? [r.alias as string] : [])])
+      .map((a) => a.toLowerCase())
     expect(new Set(addresses).size).toBe(addresses.length)
     expect(new Set(routes.map((r) => r.name)).size).toBe(120)
   })

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+
 import { APP_SCHEMES, isSafeUrl } from '@/app/safeUrl'
 
 describe('isSafeUrl', () => {

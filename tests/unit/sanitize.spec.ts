@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest'
+
 import { sanitizeHtml } from '@/app/sanitize'
 
 function parse(html: string): HTMLElement {
@@ -30,7 +31,11 @@ describe('sanitizeHtml', () => {
   })
 
   it('gives every picture full width and proportional height, upper-case tags included', () => {
-    const out = parse(sanitizeHtml('<P>图</P><IMG SRC="/a.jpg" width="800"><Img src="/b.jpg" style="border:1px solid red;width:750px">'))
+    const out = parse(
+      sanitizeHtml(
+        '<P>图</P><IMG SRC="/a.jpg" width="800"><Img src="/b.jpg" style="border:1px solid red;width:750px">',
+      ),
+    )
     const imgs = Array.from(out.querySelectorAll('img'))
     expect(imgs).toHaveLength(2)
     for (const img of imgs) {

@@ -1,8 +1,10 @@
 import 'fake-indexeddb/auto'
+
 import { IDBFactory } from 'fake-indexeddb'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { installSimHost } from '@/sim/host'
+
 import { resetSecureStore, secureGet, secureRemove, secureRemoveMany, secureSet } from '@/app/secureStore'
+import { installSimHost } from '@/sim/host'
 
 const CARD = '6222021234567890123'
 

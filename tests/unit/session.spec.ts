@@ -1,6 +1,8 @@
 import 'fake-indexeddb/auto'
+
 import { IDBFactory } from 'fake-indexeddb'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+
 import type { Member } from '@/app/types'
 
 type Session = typeof import('@/app/session')
@@ -60,7 +62,17 @@ afterEach(() => {
 describe('the clearing before a password sign-in', () => {
   it('empties local storage but for the chosen city, and leaves per-launch storage alone', () => {
     localStorage.setItem('area_city_name', JSON.stringify('广东省,深圳市,南山区'))
-    for (const k of ['member', 'uid', 'token', 'enterApp', 'sound_switch', 'system_setting', 'front', 'calls', 'haveWx']) {
+    for (const k of [
+      'member',
+      'uid',
+      'token',
+      'enterApp',
+      'sound_switch',
+      'system_setting',
+      'front',
+      'calls',
+      'haveWx',
+    ]) {
       localStorage.setItem(k, '1')
     }
     sessionStorage.setItem('packge', '1')
@@ -84,16 +96,19 @@ describe('the remember rule', () => {
     { ticked: true, phone: '13800000001', password: '', kept: false },
     { ticked: true, phone: '', password: 'demo1234', kept: false },
     { ticked: false, phone: '13800000001', password: 'demo1234', kept: false },
-  ])('ticked=$ticked phone="$phone" password="$password": remembered=$kept', async ({ ticked, phone, password, kept }) => {
-    // an earlier remembered pair, to see whether the rule replaces or removes it
-    await session.remember('13900000000', 'old1234')
+  ])(
+    'ticked=$ticked phone="$phone" password="$password": remembered=$kept',
+    async ({ ticked, phone, password, kept }) => {
+      // an earlier remembered pair, to see whether the rule replaces or removes it
+      await session.remember('13900000000', 'old1234')
 
-    await session.applyRememberRule(ticked, phone, password)
+      await session.applyRememberRule(ticked, phone, password)
 
-    expect(await session.readRemembered()).toEqual(kept ? { phone, password } : null)
-    expect(localStorage.getItem('calls')).toBe(kept ? phone : null)
-    expect(await secure.secureGet('psw')).toBe(kept ? password : null)
-  })
+      expect(await session.readRemembered()).toEqual(kept ? { phone, password } : null)
+      expect(localStorage.getItem('calls')).toBe(kept ? phone : null)
+      expect(await secure.secureGet('psw')).toBe(kept ? password : null)
+    },
+  )
 
   it('never puts the password into local storage', async () => {
     await session.applyRememberRule(true, '13800000001', 'demo1234')
@@ -126,7 +141,13 @@ describe('storing a signed-in member', () => {
     await session.storeSignIn(next)
     expect(await draftsLeft()).toEqual(
       kept
-        ? { real_name: '"张三"', front: '"uploads/front.png"', bank_names: '"招商银行"', card_id: '110101199001011234', bank_card: '6222021234567890123' }
+        ? {
+            real_name: '"张三"',
+            front: '"uploads/front.png"',
+            bank_names: '"招商银行"',
+            card_id: '110101199001011234',
+            bank_card: '6222021234567890123',
+          }
         : noDrafts,
     )
   })

@@ -1,5 +1,7 @@
 import { afterAll, afterEach, beforeAll } from 'vitest'
+
 import { received } from '@/mock/util'
+
 import { server } from './server'
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))

@@ -1,6 +1,7 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { closeToast } from 'vant'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+
 import { appConfig } from '@/app/config'
 import { shareToQQ, shareToWeChat, weiboAuth } from '@/app/share'
 import { installSimHost } from '@/sim/host'
@@ -91,7 +92,11 @@ describe('sharing to WeChat', () => {
 describe('sharing to QQ', () => {
   it('hands QQ the card with the same description as the WeChat card and shows nothing', async () => {
     const sim = installSimHost()
-    const result = await shareToQQ({ title: '我的分享', link: 'https://m.example.test/s/1', imgUrl: 'https://m.example.test/qr.png' })
+    const result = await shareToQQ({
+      title: '我的分享',
+      link: 'https://m.example.test/s/1',
+      imgUrl: 'https://m.example.test/qr.png',
+    })
     await shareToWeChat(card, { notify: () => undefined })
     const qq = sim.callsOf('QQPlus', 'shareNews').map((c) => c.params)
     expect(qq).toEqual([

@@ -1,10 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope } from 'vue'
+
 import { appConfig } from '@/app/config'
 import { endpointTable } from '@/app/endpoints'
-import { usePictureCode, useSmsCountdown } from '@/composables/useSmsCountdown'
 import SmsCodeRows from '@/components/SmsCodeRows.vue'
+import { usePictureCode, useSmsCountdown } from '@/composables/useSmsCountdown'
 import { PICTURE_CODE } from '@/mock/handlers/account'
 import { received } from '@/mock/util'
 
@@ -168,23 +169,26 @@ describe('the code rows of the account forms', () => {
       props: { mobile: '13800000001', type: 2 as const, waitSuffix: '秒后可重新发送' },
       sent: { mobile: '13800000001', img_code: PICTURE_CODE, type: '2' },
     },
-  ])('on $page, sends the code only once the picture code is typed and counts down with the page text', async ({ props, sent }) => {
-    const w = mountRows(props)
-    const control = () => w.find('[role="button"].countime')
+  ])(
+    'on $page, sends the code only once the picture code is typed and counts down with the page text',
+    async ({ props, sent }) => {
+      const w = mountRows(props)
+      const control = () => w.find('[role="button"].countime')
 
-    await control().trigger('click')
-    await flushPromises()
-    expect(sentCodes()).toEqual([])
-    expect(control().classes()).not.toContain('ready')
+      await control().trigger('click')
+      await flushPromises()
+      expect(sentCodes()).toEqual([])
+      expect(control().classes()).not.toContain('ready')
 
-    await w.find('input[aria-label="校验码"]').setValue(PICTURE_CODE)
-    expect(control().classes()).toContain('ready')
-    await control().trigger('click')
-    await vi.waitFor(() => expect(w.find('.sms-wait').exists()).toBe(true))
-    expect(sentCodes()).toEqual([sent])
-    expect(w.find('.sms-wait').text()).toBe(`60${props.waitSuffix}`)
-    w.unmount()
-  })
+      await w.find('input[aria-label="校验码"]').setValue(PICTURE_CODE)
+      expect(control().classes()).toContain('ready')
+      await control().trigger('click')
+      await vi.waitFor(() => expect(w.find('.sms-wait').exists()).toBe(true))
+      expect(sentCodes()).toEqual([sent])
+      expect(w.find('.sms-wait').text()).toBe(`60${props.waitSuffix}`)
+      w.unmount()
+    },
+  )
 
   it('hands a refusal to the page and keeps the send control', async () => {
     const w = mountRows({ mobile: '13800000001', type: 1, waitSuffix: '秒后重新获取' })

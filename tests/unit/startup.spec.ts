@@ -1,12 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { createRouter, createMemoryHistory } from 'vue-router'
 import { defineComponent } from 'vue'
-import { installSimHost } from '@/sim/host'
+import { createMemoryHistory, createRouter } from 'vue-router'
+
 import { onHostEvent, resetHostEvents } from '@/app/host/bridge'
 import { readPushAlias, speechAddress } from '@/app/push'
 import { installReloadGuard } from '@/app/reloadGuard'
 import { startApp } from '@/app/startup'
 import { VxSetData } from '@/app/storage'
+import { installSimHost } from '@/sim/host'
 
 afterEach(() => {
   delete window.hostBridge

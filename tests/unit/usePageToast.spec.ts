@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope } from 'vue'
+
 import { usePageToast } from '@/composables/usePageToast'
 
 beforeEach(() => vi.useFakeTimers())

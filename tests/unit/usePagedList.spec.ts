@@ -1,18 +1,20 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
-import { effectScope, nextTick } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
-import { api, readParams } from '@/mock/util'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { effectScope, nextTick } from 'vue'
+
 import { indicator } from '@/app/indicator'
-import { usePageToast } from '@/composables/usePageToast'
 import {
   EMPTY_MARK,
+  type PagedListOptions,
   TIP_END,
   TIP_MORE,
   useInfiniteList,
   usePagedList,
-  type PagedListOptions,
 } from '@/composables/usePagedList'
+import { usePageToast } from '@/composables/usePageToast'
+import { api, readParams } from '@/mock/util'
+
 import { server } from './server'
 
 const URL = 'vxtest/getlist.html'
@@ -36,7 +38,11 @@ function serve(answer: (page: number, params: Record<string, string>) => Reply |
   return asked
 }
 
-const page = (ids: number[], totalPages: number): Reply => ({ code: 200, msg: 'ok', data: { totalPages, data: ids.map((id) => ({ id })) } })
+const page = (ids: number[], totalPages: number): Reply => ({
+  code: 200,
+  msg: 'ok',
+  data: { totalPages, data: ids.map((id) => ({ id })) },
+})
 
 const scopes: ReturnType<typeof effectScope>[] = []
 function inScope<R>(fn: () => R): R {
@@ -342,7 +348,15 @@ describe('useInfiniteList inside <van-list>', () => {
   // happy-dom lays nothing out: give every box a height so the list end is always in view
   function layout() {
     vi.spyOn(Element.prototype, 'getBoundingClientRect').mockReturnValue({
-      top: 0, bottom: 600, left: 0, right: 375, width: 375, height: 600, x: 0, y: 0, toJSON: () => ({}),
+      top: 0,
+      bottom: 600,
+      left: 0,
+      right: 375,
+      width: 375,
+      height: 600,
+      x: 0,
+      y: 0,
+      toJSON: () => ({}),
     } as DOMRect)
   }
 

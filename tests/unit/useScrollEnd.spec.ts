@@ -1,6 +1,7 @@
+import { mount } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, ref } from 'vue'
-import { mount } from '@vue/test-utils'
+
 import { useScrollEnd } from '@/composables/useScrollEnd'
 
 function sized(el: HTMLElement, scrollTop: number) {

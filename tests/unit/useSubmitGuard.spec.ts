@@ -1,9 +1,11 @@
-import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
+import { describe, expect, it, vi } from 'vitest'
+
 import { send } from '@/app/request'
-import { api } from '@/mock/util'
 import { useSubmitGuard } from '@/composables/useSubmitGuard'
+import { api } from '@/mock/util'
+
 import { server } from './server'
 
 function deferred() {

@@ -24,7 +24,10 @@ export interface HostBridge {
   rebootApp(params?: Record<string, unknown>, callback?: HostCallback): void
   alert(params: { title?: string; msg: string; buttons?: string[] }, callback?: HostCallback): void
   toast?(params: { msg: string; duration?: number; location?: string }, callback?: HostCallback): void
-  download?(params: { url: string; savePath?: string; report?: boolean; cache?: boolean }, callback: HostCallback<DownloadResult>): void
+  download?(
+    params: { url: string; savePath?: string; report?: boolean; cache?: boolean },
+    callback: HostCallback<DownloadResult>,
+  ): void
   saveMediaToAlbum?(params: { path: string }, callback: HostCallback<{ status: boolean }>): void
   installApp?(params: { appUri: string }, callback?: HostCallback): void
   hasPermission?(params: { list: string[] }, callback?: HostCallback): unknown
@@ -58,7 +61,11 @@ export function hostModule<T extends object = HostModule>(id: string): T | undef
 }
 
 /** calls a module or bridge method as a promise of its result; rejects when the host reports an error */
-export function callHost<R = unknown>(target: object | undefined, method: string, params: Record<string, unknown> = {}): Promise<R> {
+export function callHost<R = unknown>(
+  target: object | undefined,
+  method: string,
+  params: Record<string, unknown> = {},
+): Promise<R> {
   return new Promise<R>((resolve, reject) => {
     const fn = target && (target as Record<string, unknown>)[method]
     if (typeof fn !== 'function') {

@@ -2,8 +2,10 @@
 // the about and guide articles, feedback, and the first-start guide slides.
 // Picture code "7364" and SMS code "123456" are accepted for every phone.
 import { http, HttpResponse } from 'msw'
+
 import { endpointTable } from '@/app/endpoints'
-import { members, memberByMobile, publicRecord, type SeedMember } from '../members'
+
+import { memberByMobile, members, publicRecord, type SeedMember } from '../members'
 import { api, fail, memberFor, ok, record } from '../util'
 
 export const PICTURE_CODE = '7364'
@@ -16,10 +18,16 @@ const codesSent = new Map<string, string>()
 
 function pictureCode(): string {
   const noise = [0, 1, 2, 3]
-    .map((i) => `<line x1="${4 + i * 22}" y1="${6 + ((i * 13) % 24)}" x2="${20 + i * 20}" y2="${30 - ((i * 7) % 20)}" stroke="#c9b3e0" stroke-width="1.5"/>`)
+    .map(
+      (i) =>
+        `<line x1="${4 + i * 22}" y1="${6 + ((i * 13) % 24)}" x2="${20 + i * 20}" y2="${30 - ((i * 7) % 20)}" stroke="#c9b3e0" stroke-width="1.5"/>`,
+    )
     .join('')
   const letters = [...PICTURE_CODE]
-    .map((c, i) => `<text x="${10 + i * 20}" y="${26 + (i % 2 ? -3 : 3)}" transform="rotate(${i % 2 ? 8 : -8} ${16 + i * 20} 20)">${c}</text>`)
+    .map(
+      (c, i) =>
+        `<text x="${10 + i * 20}" y="${26 + (i % 2 ? -3 : 3)}" transform="rotate(${i % 2 ? 8 : -8} ${16 + i * 20} 20)">${c}</text>`,
+    )
     .join('')
   return `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="36" viewBox="0 0 96 36"><rect width="96" height="36" fill="#f3eefa"/>${noise}<g font-family="monospace" font-size="22" font-weight="bold" fill="#5b3d8a">${letters}</g></svg>`
 }
@@ -37,7 +45,12 @@ const aboutHtml = `<p>Mirova是一个集买卖交易、消费优惠与一键缴�
 <p><img src="${ARTICLE_PICTURE}" alt=""></p>
 <p>客服热线：400-000-0000（工作日 9:00-18:00）</p>`
 
-const guideSlides = [1, 2, 3].map((n) => ({ key_id: 800 + n, title: `引导${n}`, banner: `stand-in/guide/${n}.svg`, url: '' }))
+const guideSlides = [1, 2, 3].map((n) => ({
+  key_id: 800 + n,
+  title: `引导${n}`,
+  banner: `stand-in/guide/${n}.svg`,
+  url: '',
+}))
 
 function newMember(mobile: string, password: string, extra: Partial<SeedMember>): SeedMember {
   const uid = 2000 + members.length
@@ -85,7 +98,9 @@ export const handlers = [
 
   http.get(api(endpointTable.GET_IMAGE_CODE), async ({ request }) => {
     await record(request)
-    return new HttpResponse(pictureCode(), { headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'no-store' } })
+    return new HttpResponse(pictureCode(), {
+      headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'no-store' },
+    })
   }),
 
   http.get(api(endpointTable.GET_REGISTER_CODE), async ({ request }) => {

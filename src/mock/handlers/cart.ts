@@ -1,8 +1,10 @@
 // The member's cart (vxmember cart calls) and the goods order that takes the whole cart.
 import { http } from 'msw'
+
 import { endpointTable } from '@/app/endpoints'
 import type { CartLine } from '@/app/homeRecords'
-import { api, fail, memberFor, ok, record, type Params } from '../util'
+
+import { api, fail, memberFor, ok, type Params, record } from '../util'
 import { goodsCatalogue } from './home'
 
 const REFUSED = 0

@@ -1,8 +1,10 @@
 // vxcurrency, vxstore and the home screen's other calls: menu, slides, settings, stores,
 // the notice and the new-member coupon, the version report and the demo videos.
 import { http } from 'msw'
+
 import { endpointTable } from '@/app/endpoints'
 import type { MenuItem, SlideRecord, StoreGoods, StoreListItem } from '@/app/homeRecords'
+
 import { members } from '../members'
 import { api, fail, memberFor, ok, record } from '../util'
 
@@ -16,21 +18,126 @@ function siteRoot(request: Request): string {
 
 /** goods of the stand-in stores; the cart draws its lines from here too */
 export const goodsCatalogue: (StoreGoods & { o_price: string; o_price_msg: number })[] = [
-  { key_id: 101, image: 'uploads/goods-1.svg', goods_name: '当季红富士苹果 5斤装', price: '10.50', o_price: '15.80', o_price_msg: 1 },
-  { key_id: 102, image: 'uploads/goods-2.svg', goods_name: '海南香甜芒果 3斤装', price: '3.00', o_price: '4.50', o_price_msg: 1 },
-  { key_id: 103, image: 'uploads/goods-14.svg', goods_name: '新鲜青提 1斤', price: '12.90', o_price: '12.90', o_price_msg: 0 },
-  { key_id: 201, image: 'uploads/goods-15.svg', goods_name: '招牌牛肉面', price: '18.00', o_price: '22.00', o_price_msg: 1 },
-  { key_id: 202, image: 'uploads/goods-16.svg', goods_name: '红油抄手', price: '12.00', o_price: '12.00', o_price_msg: 0 },
-  { key_id: 301, image: 'uploads/goods-3.svg', goods_name: '冷萃美式咖啡', price: '16.00', o_price: '22.00', o_price_msg: 1 },
-  { key_id: 302, image: 'uploads/goods-4.svg', goods_name: '焦糖拿铁', price: '22.00', o_price: '28.00', o_price_msg: 1 },
-  { key_id: 401, image: 'uploads/goods-5.svg', goods_name: '家庭装抽纸 24包', price: '39.90', o_price: '49.90', o_price_msg: 1 },
-  { key_id: 402, image: 'uploads/goods-6.svg', goods_name: '矿泉水 550ml×24', price: '28.00', o_price: '28.00', o_price_msg: 0 },
-  { key_id: 501, image: 'uploads/goods-7.svg', goods_name: '粉玫瑰花束 11枝', price: '99.00', o_price: '129.00', o_price_msg: 1 },
-  { key_id: 502, image: 'uploads/goods-8.svg', goods_name: '薰衣草干花', price: '35.00', o_price: '35.00', o_price_msg: 0 },
-  { key_id: 601, image: 'uploads/goods-9.svg', goods_name: '精装笔记本 A5', price: '8.80', o_price: '8.80', o_price_msg: 0 },
-  { key_id: 602, image: 'uploads/goods-10.svg', goods_name: '儿童绘本 全套6册', price: '59.00', o_price: '88.00', o_price_msg: 1 },
-  { key_id: 701, image: 'uploads/goods-11.svg', goods_name: '多功能工具箱', price: '0.10', o_price: '0.20', o_price_msg: 1 },
-  { key_id: 801, image: 'uploads/goods-12.svg', goods_name: '草莓奶油蛋糕 6寸', price: '68.00', o_price: '88.00', o_price_msg: 1 },
+  {
+    key_id: 101,
+    image: 'uploads/goods-1.svg',
+    goods_name: '当季红富士苹果 5斤装',
+    price: '10.50',
+    o_price: '15.80',
+    o_price_msg: 1,
+  },
+  {
+    key_id: 102,
+    image: 'uploads/goods-2.svg',
+    goods_name: '海南香甜芒果 3斤装',
+    price: '3.00',
+    o_price: '4.50',
+    o_price_msg: 1,
+  },
+  {
+    key_id: 103,
+    image: 'uploads/goods-14.svg',
+    goods_name: '新鲜青提 1斤',
+    price: '12.90',
+    o_price: '12.90',
+    o_price_msg: 0,
+  },
+  {
+    key_id: 201,
+    image: 'uploads/goods-15.svg',
+    goods_name: '招牌牛肉面',
+    price: '18.00',
+    o_price: '22.00',
+    o_price_msg: 1,
+  },
+  {
+    key_id: 202,
+    image: 'uploads/goods-16.svg',
+    goods_name: '红油抄手',
+    price: '12.00',
+    o_price: '12.00',
+    o_price_msg: 0,
+  },
+  {
+    key_id: 301,
+    image: 'uploads/goods-3.svg',
+    goods_name: '冷萃美式咖啡',
+    price: '16.00',
+    o_price: '22.00',
+    o_price_msg: 1,
+  },
+  {
+    key_id: 302,
+    image: 'uploads/goods-4.svg',
+    goods_name: '焦糖拿铁',
+    price: '22.00',
+    o_price: '28.00',
+    o_price_msg: 1,
+  },
+  {
+    key_id: 401,
+    image: 'uploads/goods-5.svg',
+    goods_name: '家庭装抽纸 24包',
+    price: '39.90',
+    o_price: '49.90',
+    o_price_msg: 1,
+  },
+  {
+    key_id: 402,
+    image: 'uploads/goods-6.svg',
+    goods_name: '矿泉水 550ml×24',
+    price: '28.00',
+    o_price: '28.00',
+    o_price_msg: 0,
+  },
+  {
+    key_id: 501,
+    image: 'uploads/goods-7.svg',
+    goods_name: '粉玫瑰花束 11枝',
+    price: '99.00',
+    o_price: '129.00',
+    o_price_msg: 1,
+  },
+  {
+    key_id: 502,
+    image: 'uploads/goods-8.svg',
+    goods_name: '薰衣草干花',
+    price: '35.00',
+    o_price: '35.00',
+    o_price_msg: 0,
+  },
+  {
+    key_id: 601,
+    image: 'uploads/goods-9.svg',
+    goods_name: '精装笔记本 A5',
+    price: '8.80',
+    o_price: '8.80',
+    o_price_msg: 0,
+  },
+  {
+    key_id: 602,
+    image: 'uploads/goods-10.svg',
+    goods_name: '儿童绘本 全套6册',
+    price: '59.00',
+    o_price: '88.00',
+    o_price_msg: 1,
+  },
+  {
+    key_id: 701,
+    image: 'uploads/goods-11.svg',
+    goods_name: '多功能工具箱',
+    price: '0.10',
+    o_price: '0.20',
+    o_price_msg: 1,
+  },
+  {
+    key_id: 801,
+    image: 'uploads/goods-12.svg',
+    goods_name: '草莓奶油蛋糕 6寸',
+    price: '68.00',
+    o_price: '88.00',
+    o_price_msg: 1,
+  },
 ]
 
 function goodsOf(...ids: number[]): StoreGoods[] {
@@ -40,14 +147,62 @@ function goodsOf(...ids: number[]): StoreGoods[] {
 }
 
 export const stores: StoreListItem[] = [
-  { key_id: 501, store_name: '鲜果时光水果店', logo: 'uploads/store-1.svg', address: '北京市东城区东直门南大街 12 号', goods_list: goodsOf(101, 102, 103) },
-  { key_id: 502, store_name: '老街面馆', logo: 'uploads/store-2.svg', address: '北京市东城区王府井大街 88 号美食街一层', goods_list: goodsOf(201, 202) },
-  { key_id: 503, store_name: '悦享咖啡', logo: 'uploads/store-3.svg', address: '北京市朝阳区三里屯路 19 号院 3 号楼', goods_list: goodsOf(301, 302) },
-  { key_id: 504, store_name: '惠民便利店', logo: 'uploads/store-4.svg', address: '北京市西城区西单北大街 120 号', goods_list: goodsOf(401, 402) },
-  { key_id: 505, store_name: '花漾花艺', logo: 'uploads/store-5.svg', address: '北京市海淀区中关村大街 27 号', goods_list: goodsOf(501, 502) },
-  { key_id: 506, store_name: '书香文具', logo: 'uploads/store-6.svg', address: '北京市海淀区学院路 35 号', goods_list: goodsOf(601, 602) },
-  { key_id: 507, store_name: '阿强五金', logo: 'uploads/store-7.svg', address: '北京市丰台区南三环西路 16 号', goods_list: goodsOf(701) },
-  { key_id: 508, store_name: '甜心烘焙', logo: 'uploads/store-8.svg', address: '北京市朝阳区建国路 93 号万达广场', goods_list: goodsOf(801) },
+  {
+    key_id: 501,
+    store_name: '鲜果时光水果店',
+    logo: 'uploads/store-1.svg',
+    address: '北京市东城区东直门南大街 12 号',
+    goods_list: goodsOf(101, 102, 103),
+  },
+  {
+    key_id: 502,
+    store_name: '老街面馆',
+    logo: 'uploads/store-2.svg',
+    address: '北京市东城区王府井大街 88 号美食街一层',
+    goods_list: goodsOf(201, 202),
+  },
+  {
+    key_id: 503,
+    store_name: '悦享咖啡',
+    logo: 'uploads/store-3.svg',
+    address: '北京市朝阳区三里屯路 19 号院 3 号楼',
+    goods_list: goodsOf(301, 302),
+  },
+  {
+    key_id: 504,
+    store_name: '惠民便利店',
+    logo: 'uploads/store-4.svg',
+    address: '北京市西城区西单北大街 120 号',
+    goods_list: goodsOf(401, 402),
+  },
+  {
+    key_id: 505,
+    store_name: '花漾花艺',
+    logo: 'uploads/store-5.svg',
+    address: '北京市海淀区中关村大街 27 号',
+    goods_list: goodsOf(501, 502),
+  },
+  {
+    key_id: 506,
+    store_name: '书香文具',
+    logo: 'uploads/store-6.svg',
+    address: '北京市海淀区学院路 35 号',
+    goods_list: goodsOf(601, 602),
+  },
+  {
+    key_id: 507,
+    store_name: '阿强五金',
+    logo: 'uploads/store-7.svg',
+    address: '北京市丰台区南三环西路 16 号',
+    goods_list: goodsOf(701),
+  },
+  {
+    key_id: 508,
+    store_name: '甜心烘焙',
+    logo: 'uploads/store-8.svg',
+    address: '北京市朝阳区建国路 93 号万达广场',
+    goods_list: goodsOf(801),
+  },
 ]
 
 const nearby: { store: number; logo: string; juli: string }[] = [
@@ -109,11 +264,22 @@ const slideDetails: Record<string, SlideRecord> = {
     key_id: 33,
     banner: 'uploads/slide-3.svg',
     title: '一键缴费，足不出户',
-    content: '<p>商户记账后，付款人在“缴费”中即可看到自己的账单并在线结清。</p><p><img src="uploads/slide-3.svg" alt=""></p>',
+    content:
+      '<p>商户记账后，付款人在“缴费”中即可看到自己的账单并在线结清。</p><p><img src="uploads/slide-3.svg" alt=""></p>',
   },
-  '41': { key_id: 41, banner: 'uploads/mall-1.svg', title: '好物节', content: '<p>精选好物低至五折，活动期间每日上新。</p>' },
+  '41': {
+    key_id: 41,
+    banner: 'uploads/mall-1.svg',
+    title: '好物节',
+    content: '<p>精选好物低至五折，活动期间每日上新。</p>',
+  },
   '42': { key_id: 42, banner: 'uploads/mall-2.svg', title: '生鲜到家', content: '<p>当日新鲜，城区两小时送达。</p>' },
-  '51': { key_id: 51, banner: 'uploads/upgrade-1.svg', title: '升级商户', content: '<p>购买指定商品即可开启商户申请。</p>' },
+  '51': {
+    key_id: 51,
+    banner: 'uploads/upgrade-1.svg',
+    title: '升级商户',
+    content: '<p>购买指定商品即可开启商户申请。</p>',
+  },
   [String(HOSTILE_SLIDE_ID)]: {
     key_id: HOSTILE_SLIDE_ID,
     banner: 'uploads/slide-1.svg',
@@ -174,7 +340,9 @@ export const handlers = [
   http.get(api(endpointTable.GET_STORE_LIST), async ({ request }) => {
     const p = await record(request)
     const words = (p.keywords ?? '').trim()
-    const found = words ? stores.filter((s) => s.store_name.includes(words) || (s.address ?? '').includes(words)) : stores
+    const found = words
+      ? stores.filter((s) => s.store_name.includes(words) || (s.address ?? '').includes(words))
+      : stores
     const page = Math.max(1, Number(p.page) || 1)
     const totalPages = Math.max(1, Math.ceil(found.length / STORES_PER_PAGE))
     return ok({ totalPages, data: found.slice((page - 1) * STORES_PER_PAGE, page * STORES_PER_PAGE) })

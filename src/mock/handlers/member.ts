@@ -1,6 +1,8 @@
 // vxmember: the member record itself.
 import { http } from 'msw'
+
 import { endpointTable } from '@/app/endpoints'
+
 import { api, fail, memberFor, ok, record } from '../util'
 
 export const handlers = [

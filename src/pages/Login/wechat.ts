@@ -1,7 +1,7 @@
 // The host's WeChat module as the sign-in uses it. Keys are empty: the app id and the
 // exchange secret are host settings, never held by the page. A host that reports a failure
 // answers { status: false } with the error (or its code) beside it.
-import { hostModule, type HostCallback } from '@/app/host/bridge'
+import { type HostCallback, hostModule } from '@/app/host/bridge'
 
 interface WxReply {
   status?: boolean
@@ -36,12 +36,17 @@ function wx(): WxSignInModule | undefined {
 }
 
 /** one module call; never settles when the host never answers */
-function call(method: keyof WxSignInModule, params: Record<string, unknown>): Promise<{ ret?: WxReply; err?: WxError }> {
+function call(
+  method: keyof WxSignInModule,
+  params: Record<string, unknown>,
+): Promise<{ ret?: WxReply; err?: WxError }> {
   const module = wx()
   const fn = module?.[method]
   if (typeof fn !== 'function') return Promise.resolve({ err: {} })
   return new Promise((resolve) => {
-    fn.call(module, params, (ret, err) => resolve({ ret: ret ?? undefined, err: (err ?? undefined) as WxError | undefined }))
+    fn.call(module, params, (ret, err) =>
+      resolve({ ret: ret ?? undefined, err: (err ?? undefined) as WxError | undefined }),
+    )
   })
 }
 
