@@ -1,6 +1,6 @@
 // The location routine of the main tab screen: the host's map module finds the device,
 // and the position and its area names are kept for the real-name check.
-import { callHost, getHost, type HostModule, hostModule } from './host/bridge'
+import { callHost, getHost, hostModule } from './host/bridge'
 import { VxSetData } from './storage'
 import { message } from './toast'
 
@@ -22,7 +22,7 @@ export interface CoordsNameAnswer {
 }
 
 /** the calls of the host's map module `bMap` this routine relies on */
-export interface BMapModule extends HostModule {
+export interface BMapModule {
   getLocationServices(params: Record<string, never>, callback: (result?: LocationServicesAnswer) => void): void
   getLocation(
     params: { accuracy: string; autoStop: boolean; filter: number },
@@ -36,16 +36,16 @@ export const LOCATION_FAILED = '获取位置信息失败'
 
 /** the steps of the routine; resolves when the last answer has been handled */
 export async function locateDevice(): Promise<void> {
-  const bMap = hostModule<BMapModule>('bMap')
+  const bMap = hostModule('bMap')
   if (!bMap) return
-  const services = await callHost<LocationServicesAnswer | undefined>(bMap, 'getLocationServices', {}).catch(
+  const services = await callHost(bMap, 'getLocationServices', {}).catch(
     () => undefined,
   )
   if (services && services.enable === false) {
     // the routine goes on: the module may still find a position
     getHost()?.alert({ msg: LOCATION_OFF_ALERT })
   }
-  const place = await callHost<LocationAnswer | undefined>(bMap, 'getLocation', {
+  const place = await callHost(bMap, 'getLocation', {
     accuracy: '100m',
     autoStop: true,
     filter: 1,
@@ -57,7 +57,7 @@ export async function locateDevice(): Promise<void> {
   const lon = Number(place.lon)
   const lat = Number(place.lat)
   VxSetData('city_ids', { lng: lon, lat })
-  const name = await callHost<CoordsNameAnswer | undefined>(bMap, 'getNameFromCoords', { lon, lat }).catch(
+  const name = await callHost(bMap, 'getNameFromCoords', { lon, lat }).catch(
     () => undefined,
   )
   if (name?.status) {

@@ -1,4 +1,5 @@
 // Navigation with the `time` query value that orders pages for the slide direction.
+import { type PageName, routeEntries } from './routeData'
 import { router } from './router'
 
 export function currentTime(): number {
@@ -19,5 +20,31 @@ export function getQuery(): Record<string, string> {
     const first = Array.isArray(v) ? v[0] : v
     out[k] = first == null ? '' : String(first)
   }
+  return out
+}
+
+/** query values a page link carries; undefined and null are left out */
+export type LinkQuery = Record<string, string | number | boolean | null | undefined>
+
+const linkPaths = new Map(routeEntries.map((e) => [e.key, e.alias ?? e.path]))
+
+/**
+ * The address of a page by its name: its alias from the route table ("/pages/GoodsDetail/main"),
+ * with the query values percent-encoded once, here. A name outside the table does not compile.
+ */
+export function pageLink(name: PageName, query: LinkQuery = {}): string {
+  const path = linkPaths.get(name)
+  if (!path) throw new Error(`no page ${name}`)
+  const pairs = Object.entries(query)
+    .filter(([, v]) => v !== undefined && v !== null)
+    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`)
+  return pairs.length ? `${path}?${pairs.join('&')}` : path
+}
+
+/** the named query values of the current route, always as text ('' when absent) */
+export function pageQuery<K extends string>(...keys: K[]): Record<K, string> {
+  const all = getQuery()
+  const out = {} as Record<K, string>
+  for (const key of keys) out[key] = all[key] ?? ''
   return out
 }

@@ -1,13 +1,6 @@
 // Push messages are spoken aloud through the host's audio player and a text-to-speech service.
 import { appConfig } from './config'
-import {
-  type AudioStreamerModule,
-  getHost,
-  hostModule,
-  onHostEvent,
-  type PushMessage,
-  type PushModule,
-} from './host/bridge'
+import { getHost, hostModule, onHostEvent, type PushMessage } from './host/bridge'
 import { getMember } from './storage'
 
 /** read once at start-up: the stored member's uid, or "0" */
@@ -43,12 +36,12 @@ export function bindHost(alias: string): void {
   onHostEvent('smartupdatefinish', () => {
     host.alert({ msg: SMART_UPDATE_TEXT }, () => host.rebootApp())
   })
-  const push = hostModule<PushModule>('ajpush')
+  const push = hostModule('ajpush')
   push?.init({}, () => undefined)
   push?.bindAliasAndTags({ alias, tag: ['a', 'b'] }, () => undefined)
   onHostEvent('appintent', () => undefined)
   push?.setListener({}, (message?: PushMessage) => {
-    const player = hostModule<AudioStreamerModule>('audioStreamer')
+    const player = hostModule('audioStreamer')
     player?.openPlayer({ path: speechAddress(String(message?.content ?? '')) }, () => undefined)
   })
 }

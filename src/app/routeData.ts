@@ -54,7 +54,7 @@ export const affiliateRows: readonly RouteEntry[] = (['tb', 'pdd', 'jd'] as cons
 ])
 
 /** every page name except the affiliate shops, by the subsystem that owns the page */
-export const pageNames: readonly string[] = [
+export const pageNames = [
   // app shell
   'Home',
   // accounts, onboarding and settings
@@ -174,7 +174,10 @@ export const pageNames: readonly string[] = [
   'TourismMap',
   'TourismPlaceOrder',
   'TourismOrderList',
-]
+] as const
+
+/** a page of the route table, by the system's name (the affiliate pages by their router key) */
+export type PageName = (typeof pageNames)[number] | 'tb-tb' | 'tbDetails-tb' | 'tb-pdd' | 'tbDetails-pdd' | 'tb-jd' | 'tbDetails-jd'
 
 /** the page folder named by an alias: "/pages/PoBar/PoBarOrder/main" -> "PoBar/PoBarOrder" */
 export function folderOfAlias(alias: string): string {
@@ -182,7 +185,7 @@ export function folderOfAlias(alias: string): string {
 }
 
 function entryOf(name: string): RouteEntry {
-  const row = exceptionRows[name] ?? { path: `/${name}`, alias: `/pages/${name}/main` }
+  const row = exceptionRows[name as keyof typeof exceptionRows] ?? { path: `/${name}`, alias: `/pages/${name}/main` }
   return { name, key: name, path: row.path, alias: row.alias, folder: folderOfAlias(row.alias) }
 }
 

@@ -17,7 +17,7 @@ interface Sealed {
 // ---- host key store ----
 
 function keyStore(): KeyStoreModule | undefined {
-  return hostModule<KeyStoreModule>('keyStore')
+  return hostModule('keyStore')
 }
 
 // ---- web view: IndexedDB + WebCrypto ----
@@ -141,7 +141,7 @@ export async function secureGet(name: string): Promise<string | null> {
   try {
     const host = keyStore()
     if (host) {
-      const result = await callHost<{ value?: string | null }>(host, 'get', { name })
+      const result = await callHost(host, 'get', { name })
       return typeof result?.value === 'string' ? result.value : null
     }
     return webAvailable() ? await webGet(name) : null
@@ -155,7 +155,7 @@ export async function secureSet(name: string, value: string): Promise<boolean> {
   try {
     const host = keyStore()
     if (host) {
-      const result = await callHost<{ status?: boolean }>(host, 'set', { name, value })
+      const result = await callHost(host, 'set', { name, value })
       return result?.status === true
     }
     return webAvailable() ? await webSet(name, value) : false

@@ -2,7 +2,7 @@
 // entry. Every card carries the same fixed description (a setting). Results are shown with
 // `message` unless the page passes its own `notify` (pages with their own toast do).
 import { appConfig } from './config'
-import { callHost, type HostCallback, hostModule } from './host/bridge'
+import { callHost, callHostLoose, type HostCallback, hostModule } from './host/bridge'
 import { message } from './toast'
 
 export type ShareScene = 'session' | 'timeline'
@@ -77,7 +77,7 @@ function outcome(success: boolean, text: string, options: ShareOptions): ShareRe
 /** asks a module and reads one boolean field; no module, an error or no answer count as false */
 async function ask(module: object | undefined, method: string, field: string, params: Record<string, unknown> = {}) {
   try {
-    const result = await callHost<Record<string, unknown> | undefined>(module, method, params)
+    const result = (await callHostLoose(module, method, params)) as Record<string, unknown> | undefined
     return result?.[field] === true
   } catch {
     return false
@@ -88,7 +88,7 @@ export async function shareToWeChat(
   card: { scene: ShareScene; title: string; link: string },
   options: ShareOptions = {},
 ): Promise<ShareResult> {
-  const wx = hostModule<WxModule>('wx')
+  const wx = hostModule('wx')
   const installed = await ask(wx, 'isInstalled', 'installed')
   options.checked?.(installed)
   if (!installed) return outcome(false, shareTexts.noWeChat, options)
@@ -108,7 +108,7 @@ export async function shareToQQ(
   card: { title: string; link: string; imgUrl: string },
   options: ShareOptions = {},
 ): Promise<ShareResult> {
-  const qq = hostModule<QQPlusModule>('QQPlus')
+  const qq = hostModule('QQPlus')
   const installed = await ask(qq, 'installed', 'status')
   options.checked?.(installed)
   if (!installed) return outcome(false, shareTexts.noQQ, options)
@@ -126,6 +126,6 @@ export async function shareToQQ(
 
 /** the Weibo entry only asks for authorisation; nothing is shared */
 export async function weiboAuth(options: Pick<ShareOptions, 'notify'> = {}): Promise<ShareResult> {
-  const ok = await ask(hostModule<SinaWeiBoModule>('sinaWeiBo'), 'auth', 'status')
+  const ok = await ask(hostModule('sinaWeiBo'), 'auth', 'status')
   return outcome(ok, ok ? shareTexts.authorised : shareTexts.authFailed, options)
 }

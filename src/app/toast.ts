@@ -1,5 +1,5 @@
 // The UI kit's toast, as pages use it.
-import { showToast } from 'vant'
+import { showConfirmDialog, showToast } from 'vant'
 
 const FOLLOW_UP_MS = 2000
 
@@ -7,4 +7,12 @@ const FOLLOW_UP_MS = 2000
 export function message(text: string, followUp?: () => void): void {
   showToast({ message: text })
   if (followUp) setTimeout(followUp, FOLLOW_UP_MS)
+}
+
+/** the kit's confirm dialog; resolves true on "确认", false on "取消" or when it is closed otherwise */
+export function confirm(text: string, title?: string): Promise<boolean> {
+  return showConfirmDialog({ message: text, ...(title ? { title } : {}) }).then(
+    () => true,
+    () => false,
+  )
 }

@@ -1,11 +1,26 @@
-// State of the page toast <totast>: shown with a text, hidden again by its one timer.
-import { getCurrentScope, onScopeDispose, readonly, ref } from 'vue'
+// State of the page toast <totast>: shown with a text, hidden again by its one timer. A
+// follow-up step (go back, reload) runs when the toast goes and shares that timer, so it is
+// dropped with the toast when the page goes first.
+import { getCurrentScope, onScopeDispose, reactive } from 'vue'
 
 export const PAGE_TOAST_MS = 1000
 
-export function usePageToast() {
-  const shown = ref(false)
-  const text = ref('')
+export interface PageToastOptions {
+  /** how long the toast shows (PAGE_TOAST_MS) */
+  ms?: number
+  /** runs once the toast has gone */
+  then?: () => void
+}
+
+export interface PageToast {
+  readonly shown: boolean
+  readonly text: string
+  show(message: string, options?: number | PageToastOptions): void
+  /** hides the toast now and drops its follow-up */
+  hide(): void
+}
+
+export function usePageToast(): PageToast {
   let timer: ReturnType<typeof setTimeout> | undefined
 
   function clear(): void {
@@ -13,20 +28,28 @@ export function usePageToast() {
     timer = undefined
   }
 
-  function show(message: string, ms: number = PAGE_TOAST_MS): void {
-    // one timer slot: a second toast restarts the time instead of being cut short by the first
-    clear()
-    text.value = message
-    shown.value = true
-    timer = setTimeout(() => {
-      timer = undefined
-      shown.value = false
-    }, ms)
-  }
+  const state = reactive({
+    shown: false,
+    text: '',
+    show(message: string, options: number | PageToastOptions = {}): void {
+      const { ms = PAGE_TOAST_MS, then } = typeof options === 'number' ? { ms: options } : options
+      // one timer slot: a second toast restarts the time (and replaces the follow-up)
+      clear()
+      state.text = message
+      state.shown = true
+      timer = setTimeout(() => {
+        timer = undefined
+        state.shown = false
+        then?.()
+      }, ms)
+    },
+    hide(): void {
+      clear()
+      state.shown = false
+    },
+  })
 
   if (getCurrentScope()) onScopeDispose(clear)
 
-  return { shown: readonly(shown), text: readonly(text), show }
+  return state
 }
-
-export type PageToast = ReturnType<typeof usePageToast>

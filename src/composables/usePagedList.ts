@@ -3,9 +3,9 @@
 // - useInfiniteList: for <van-list> (page = last page asked for; loadMore counts it up first).
 import { computed, getCurrentScope, onScopeDispose, type Ref, ref } from 'vue'
 
-import { type Params, send } from '@/app/request'
+import type { Endpoint, PageSlice, Reply } from '@/app/endpoint'
+import type { Params } from '@/app/request'
 import { message } from '@/app/toast'
-import type { ResponseEnvelope } from '@/app/types'
 
 import type { PageToast } from './usePageToast'
 
@@ -17,27 +17,13 @@ export type PagedTip = '' | typeof TIP_MORE | typeof TIP_END
 
 const END_TIP_MS = 2000
 
-/** the rows and page count of one reply */
-export interface PageSlice<T> {
-  rows: T[]
-  totalPages: number
-}
+export type { PageSlice }
 
-/**
- * where a reply keeps its rows:
- * 'data'  -> data.data and data.totalPages (the usual form)
- * 'list'  -> data.list.data and data.list.totalPages
- * 'whole' -> data itself is the rows; there is no further page
- */
-export type RowsAt<T> = 'data' | 'list' | 'whole' | ((data: unknown, page: number) => PageSlice<T>)
-
-export interface PagedListOptions<T> {
-  /** endpoint path of endpointTable */
-  url: string
+export interface PagedListOptions<P extends Params, S extends PageSlice<unknown>> {
+  /** the list's declaration; its reader decides where the rows and the count are */
+  endpoint: Endpoint<P, S>
   /** the list's own parameters, read at every call; `page` is added */
-  params?: () => Params
-  method?: 'GET' | 'POST'
-  rowsAt?: RowsAt<T>
+  params?: () => Omit<P, 'page'>
   /** first page (1; the count-up form starts at 0) */
   startPage?: number
   /** totalPages until the first reply (100; the count-up form 1000000) */
@@ -51,41 +37,22 @@ export interface PagedListOptions<T> {
   /** the page toast a refusal's msg goes to (otherwise the kit toast through message) */
   toast?: PageToast
   /** a refused page; replaces the default toast */
-  onRefusal?: (reply: ResponseEnvelope) => void
-  /** the whole data of a 200 reply, for values the list carries besides its rows */
-  onData?: (data: unknown) => void
+  onRefusal?: (reply: Reply<S>) => void
+  /** every page read from a 200 reply, for values the list carries besides its rows */
+  onData?: (slice: S) => void
   /** show the "加载中..." indicator (default true) */
   indicator?: boolean
   /** load the first page at once (default true) */
   immediate?: boolean
 }
 
-function record(v: unknown): Record<string, unknown> {
-  return typeof v === 'object' && v !== null ? (v as Record<string, unknown>) : {}
-}
+type RowOf<S> = S extends PageSlice<infer T> ? T : never
 
-function list<T>(v: unknown): T[] {
-  return Array.isArray(v) ? (v as T[]) : []
-}
-
-/** a missing or unreadable count keeps the one we had */
-function count(v: unknown, had: number): number {
-  const n = Number(v)
-  return v === undefined || v === null || v === '' || !Number.isFinite(n) ? had : n
-}
-
-function slice<T>(rowsAt: RowsAt<T>, data: unknown, page: number, had: number): PageSlice<T> {
-  if (typeof rowsAt === 'function') return rowsAt(data, page)
-  if (rowsAt === 'whole') return { rows: list<T>(data), totalPages: page }
-  const holder = rowsAt === 'list' ? record(record(data).list) : record(data)
-  return { rows: list<T>(holder.data), totalPages: count(holder.totalPages, had) }
-}
-
-function createPagedList<T>(options: PagedListOptions<T>) {
+function createPagedList<P extends Params, S extends PageSlice<unknown>>(options: PagedListOptions<P, S>) {
+  type T = RowOf<S>
   const countUp = options.countUp ?? false
   const startPage = options.startPage ?? (countUp ? 0 : 1)
   const presetPages = options.totalPages ?? (countUp ? 1000000 : 100)
-  const rowsAt = options.rowsAt ?? 'data'
 
   const rows = ref([]) as Ref<T[]>
   const page = ref(startPage)
@@ -117,7 +84,7 @@ function createPagedList<T>(options: PagedListOptions<T>) {
 
   const finished = computed(() => (countUp ? page.value >= totalPages.value : page.value > totalPages.value))
 
-  function refuse(reply: ResponseEnvelope): void {
+  function refuse(reply: Reply<S>): void {
     if (options.hideTipOnRefusal) tip.value = ''
     if (options.onRefusal) options.onRefusal(reply)
     else if (options.toast) options.toast.show(reply.msg)
@@ -138,32 +105,30 @@ function createPagedList<T>(options: PagedListOptions<T>) {
     clearEndTimer()
     tip.value = TIP_MORE
     if (countUp) page.value = asked
-    let reply: ResponseEnvelope
-    try {
-      reply = await send(
-        { url: options.url, method: options.method ?? 'GET', data: { ...(options.params?.() ?? {}), page: asked } },
-        options.indicator ?? true,
-      )
-    } catch {
+    const params = { ...(options.params?.() ?? {}), page: asked } as unknown as P
+    const reply = await options.endpoint(params, { indicator: options.indicator ?? true })
+    if (gen !== generation) return
+    if (!reply) {
       // transport failure: nothing shown; the same page is asked for next time
-      if (gen !== generation) return
       if (countUp) page.value = asked - 1
       busy.value = false
       failed.value = true
       return
     }
-    if (gen !== generation) return
     busy.value = false
-    if (Number(reply.code) !== 200) {
+    if (!reply.ok) {
       if (countUp) page.value = asked - 1
       failed.value = true
       refuse(reply)
       return
     }
-    const got = slice(rowsAt, reply.data, asked, totalPages.value)
-    totalPages.value = got.totalPages
-    rows.value.push(...got.rows)
-    if (got.rows.length === 0) empty.value = true
+    const got = reply.data
+    // a page without rows, or a reply without a readable count, ends the list: asking again
+    // would bring the same nothing, over and over
+    const ends = got.rows.length === 0 || !Number.isFinite(got.totalPages)
+    totalPages.value = ends ? asked : got.totalPages
+    rows.value.push(...(got.rows as T[]))
+    if (rows.value.length === 0) empty.value = true
     options.onData?.(reply.data)
     if (countUp) {
       if (finished.value) tip.value = TIP_END
@@ -197,8 +162,8 @@ function createPagedList<T>(options: PagedListOptions<T>) {
  * The scroll-box list: call `load` when the box reaches its end (useScrollEnd).
  * tip: '' | "加载更多..." | "没有更多了"; empty: show "暂无数据".
  */
-export function usePagedList<T>(options: PagedListOptions<T>) {
-  const core = createPagedList<T>(options)
+export function usePagedList<P extends Params, S extends PageSlice<unknown>>(options: PagedListOptions<P, S>) {
+  const core = createPagedList(options)
   if (options.immediate ?? true) void core.load()
   return core
 }
@@ -209,8 +174,10 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
  * After a failed page the kit shows its error text and stops, so a refused or lost page
  * is not asked for in a loop; a tap on that text asks for the same page again.
  */
-export function useInfiniteList<T>(options: Omit<PagedListOptions<T>, 'countUp'>) {
-  const core = createPagedList<T>({ ...options, countUp: true })
+export function useInfiniteList<P extends Params, S extends PageSlice<unknown>>(
+  options: Omit<PagedListOptions<P, S>, 'countUp'>,
+) {
+  const core = createPagedList({ ...options, countUp: true })
 
   // the kit sets loading itself before it calls loadMore; it has to end when our page is in
   const loading = computed({

@@ -1,6 +1,7 @@
 // Helpers for the stand-in platform's request handlers.
-import { HttpResponse } from 'msw'
+import { http, type HttpHandler, HttpResponse } from 'msw'
 
+import type { Endpoint, EndpointParams, ParamsOf } from '@/app/endpoint'
 import type { Member } from '@/app/types'
 
 import { members } from './members'
@@ -56,4 +57,84 @@ export async function record(request: Request): Promise<Params> {
     headers,
   })
   return params
+}
+
+// ---- serving declarations ----
+
+/** what a handler of a declaration is given */
+export interface Served<P> {
+  /** the call's parameters as texts (numbers and booleans arrive as text) */
+  params: { [K in keyof P]: string } & Params
+  /** uid of the signed-in member the call carries */
+  uid: string
+  member: Member
+  request: Request
+}
+
+export interface ServeOptions {
+  /** answer calls that carry no signed-in member (sign-in, registration, public content) */
+  open?: boolean
+}
+
+/** the answer of a handler: a reply envelope */
+export type Answer = Response | Promise<Response>
+
+// one handler per endpoint: a second one for the same key is a mistake of the stand-in
+const servedKeys = new Set<string>()
+
+/** for tests that rebuild the handler list */
+export function forgetServed(): void {
+  servedKeys.clear()
+}
+
+/**
+ * The stand-in handler of one declaration: method and path come from the declaration; a call
+ * without a signed-in member is answered 5 unless the endpoint is open.
+ */
+export function serve<E extends Endpoint<EndpointParams, unknown>>(
+  declaration: E,
+  answer: (call: Served<ParamsOf<E>> & { member: Member | undefined }) => Answer,
+  options: ServeOptions & { open: true },
+): HttpHandler
+export function serve<E extends Endpoint<EndpointParams, unknown>>(
+  declaration: E,
+  answer: (call: Served<ParamsOf<E>>) => Answer,
+  options?: ServeOptions,
+): HttpHandler
+export function serve<E extends Endpoint<EndpointParams, unknown>>(
+  declaration: E,
+  answer: (call: Served<ParamsOf<E>>) => Answer,
+  options: ServeOptions = {},
+): HttpHandler {
+  if (servedKeys.has(declaration.key)) throw new Error(`stand-in: ${declaration.key} is served twice`)
+  servedKeys.add(declaration.key)
+  return override(declaration, answer, options)
+}
+
+/** a handler for one test (`server.use(override(...))`): like serve, but it may stand over a served key */
+export function override<E extends Endpoint<EndpointParams, unknown>>(
+  declaration: E,
+  answer: (call: Served<ParamsOf<E>>) => Answer,
+  options: ServeOptions = {},
+): HttpHandler {
+  const route = api(declaration.path)
+  const handler = async ({ request }: { request: Request }) => {
+    const params = (await record(request)) as Served<ParamsOf<E>>['params']
+    const member = memberFor(params)
+    if (!member && !options.open) return fail(5, '请先登录')
+    return answer({ params, uid: params.uid ?? '', member: member as Member, request })
+  }
+  return declaration.method === 'GET' ? http.get(route, handler) : http.post(route, handler)
+}
+
+/** a refusal with the platform's usual code 0 */
+export function refused(msg: string, data: unknown = '') {
+  return fail(0, msg, data)
+}
+
+/** one page of rows as the platform pages them */
+export function paged<T>(rows: readonly T[], page: unknown, size = 10) {
+  const n = Math.max(1, Number(page) || 1)
+  const totalPages = Math.max(1, Math.ceil(rows.length / size))
+  return { totalPages, data: rows.slice((n - 1) * size, n * size) }
 }

@@ -119,8 +119,8 @@ describe('usePagedList (scroll box)', () => {
     expect(l.rows.value).toEqual([{ id: 1 }])
     expect(l.page.value).toBe(2)
     expect(l.busy.value).toBe(false)
-    expect(toast.shown.value).toBe(true)
-    expect(toast.text.value).toBe('请稍后再试')
+    expect(toast.shown).toBe(true)
+    expect(toast.text).toBe('请稍后再试')
     refuse = false
     await l.load()
     expect(asked.map((a) => a.page)).toEqual(['1', '2', '2'])

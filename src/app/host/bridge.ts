@@ -3,6 +3,8 @@
 // there is no bridge: every helper here then answers "absent" and never throws.
 import { getCurrentInstance, onBeforeUnmount } from 'vue'
 
+import type { HostModuleId, HostModules } from './modules'
+
 export type HostCallback<R = unknown> = (result: R | undefined, error?: unknown) => void
 
 /** a native module: every method takes its parameters record first and a callback last */
@@ -13,6 +15,11 @@ export interface DownloadResult {
   state: number
   percent?: number
   savePath?: string
+}
+
+export interface PermissionAnswer {
+  name?: string
+  granted?: boolean
 }
 
 export interface HostBridge {
@@ -30,12 +37,11 @@ export interface HostBridge {
   ): void
   saveMediaToAlbum?(params: { path: string }, callback: HostCallback<{ status: boolean }>): void
   installApp?(params: { appUri: string }, callback?: HostCallback): void
-  hasPermission?(params: { list: string[] }, callback?: HostCallback): unknown
+  hasPermission?(params: { list: string[] }, callback: HostCallback<PermissionAnswer[]>): unknown
   requestPermission?(params: { list: string[] }, callback: HostCallback): void
   appInstalled?(params: { app: string }, callback: HostCallback<{ installed: boolean }>): void
   openWin?(params: { name: string; url: string; [k: string]: unknown }, callback?: HostCallback): void
   ajax?(params: Record<string, unknown>, callback: HostCallback): void
-  [other: string]: unknown
 }
 
 declare global {
@@ -50,32 +56,94 @@ export function getHost(): HostBridge | undefined {
 }
 
 /** a native module by identifier, or undefined when there is no host or no such module */
-export function hostModule<T extends object = HostModule>(id: string): T | undefined {
+export function hostModule<K extends HostModuleId>(id: K): HostModules[K] | undefined {
   const host = getHost()
   if (!host) return undefined
   try {
-    return (host.require(id) as T | undefined) ?? undefined
+    return (host.require(id) as HostModules[K] | undefined) ?? undefined
   } catch {
     return undefined
   }
 }
 
-/** calls a module or bridge method as a promise of its result; rejects when the host reports an error */
-export function callHost<R = unknown>(
+/** how long a host call may stay silent before it counts as failed */
+export const HOST_TIMEOUT_MS = 10_000
+
+/** a host call that did not answer in time, or whose method is absent */
+export class HostCallError extends Error {
+  constructor(
+    readonly method: string,
+    readonly reason: 'absent' | 'timeout' | 'error',
+    readonly detail?: unknown,
+  ) {
+    super(`host ${method}: ${reason}`)
+    this.name = 'HostCallError'
+  }
+}
+
+/* eslint-disable @typescript-eslint/no-explicit-any -- method shapes are matched, not called, through these */
+type AnyMethod = (params: any, callback: (result: any, error?: any) => void) => unknown
+/** the names of an object's host-style methods */
+export type HostMethodName<M> = {
+  [K in keyof M]-?: NonNullable<M[K]> extends AnyMethod ? K : never
+}[keyof M] &
+  string
+export type HostParams<F> = NonNullable<F> extends (params: infer P, callback: any) => unknown ? P : never
+export type HostResult<F> =
+  NonNullable<F> extends (params: any, callback: (result: infer R, ...rest: any[]) => void) => unknown ? R : unknown
+/* eslint-enable @typescript-eslint/no-explicit-any */
+
+export interface HostCallOptions {
+  /** HOST_TIMEOUT_MS; a payment sheet that waits for the member passes a longer time */
+  timeoutMs?: number
+}
+
+/**
+ * Calls a module or bridge method as a promise of its result. Rejects with HostCallError when
+ * the method is absent, the host reports an error without a result, or the host stays silent
+ * past the time-out: the host's silence is a failure, never a hang.
+ */
+export function callHost<M extends object, K extends HostMethodName<M>>(
+  target: M | undefined,
+  method: K,
+  params: HostParams<M[K]>,
+  options: HostCallOptions = {},
+): Promise<HostResult<M[K]>> {
+  return callHostLoose(target, method, params as Record<string, unknown>, options) as Promise<HostResult<M[K]>>
+}
+
+/** callHost for a method chosen at run time; the result is unknown */
+export function callHostLoose(
   target: object | undefined,
   method: string,
-  params: Record<string, unknown> = {},
-): Promise<R> {
-  return new Promise<R>((resolve, reject) => {
+  params: Record<string, unknown>,
+  options: HostCallOptions = {},
+): Promise<unknown> {
+  return new Promise<unknown>((resolve, reject) => {
     const fn = target && (target as Record<string, unknown>)[method]
     if (typeof fn !== 'function') {
-      reject(new Error(`host method ${method} is absent`))
+      reject(new HostCallError(method, 'absent'))
       return
     }
-    fn.call(target, params, (result: R, error?: unknown) => {
-      if (error !== undefined && error !== null && result === undefined) reject(error)
-      else resolve(result)
-    })
+    let settled = false
+    const timer = setTimeout(() => {
+      settled = true
+      reject(new HostCallError(method, 'timeout'))
+    }, options.timeoutMs ?? HOST_TIMEOUT_MS)
+    try {
+      fn.call(target, params, (result: unknown, error?: unknown) => {
+        // a module may answer more than once (progress); the first answer settles the call
+        if (settled) return
+        settled = true
+        clearTimeout(timer)
+        if (error !== undefined && error !== null && result === undefined) reject(new HostCallError(method, 'error', error))
+        else resolve(result)
+      })
+    } catch (e) {
+      settled = true
+      clearTimeout(timer)
+      reject(new HostCallError(method, 'error', e))
+    }
   })
 }
 

@@ -32,7 +32,7 @@ export const authFailureTexts: Record<number, string> = {
 export type WxOutcome<T> = { ok: true; value: T } | { ok: false; code: number | null }
 
 function wx(): WxSignInModule | undefined {
-  return hostModule<WxSignInModule>('wx')
+  return hostModule('wx') as unknown as WxSignInModule | undefined
 }
 
 /** one module call; never settles when the host never answers */

@@ -1,0 +1,108 @@
+// Typed platform calls: one declaration per endpoint, and the readers that decide, once per
+// reply shape, what a malformed reply becomes. Pages call declarations, never the request layer.
+import { type EndpointKey, endpointTable } from './endpoints'
+import { type Params, send } from './request'
+
+/** a reply whose data has been read into its declared form; ok is code 200 */
+export interface Reply<T> {
+  ok: boolean
+  code: number
+  msg: string
+  data: T
+}
+
+export interface CallOptions {
+  /** show the "加载中..." indicator while the call is on its way (default true) */
+  indicator?: boolean
+}
+
+export type Method = 'GET' | 'POST'
+
+/** the parameters record a declaration sends; `void` for a call without parameters */
+export type EndpointParams = Params | void
+
+export interface Endpoint<P extends EndpointParams, T> {
+  /** resolves undefined when no reply came (no connection, bad status, time-out, not JSON): nothing was shown */
+  (params: P, options?: CallOptions): Promise<Reply<T> | undefined>
+  readonly key: EndpointKey
+  readonly method: Method
+  readonly path: string
+  /** reads a reply's data; the stand-in uses it to type its answers */
+  readonly read: (data: unknown) => T
+}
+
+/** the parameters type of a declaration */
+export type ParamsOf<E> = E extends Endpoint<infer P, unknown> ? (P extends void ? Record<string, never> : P) : never
+/** the data type of a declaration's reply */
+export type DataOf<E> = E extends Endpoint<EndpointParams, infer T> ? T : never
+
+export function endpoint<P extends EndpointParams = void, T = void>(
+  key: EndpointKey,
+  method: Method,
+  read: (data: unknown) => T,
+): Endpoint<P, T> {
+  const path = endpointTable[key]
+  const call = async (params: P, options: CallOptions = {}): Promise<Reply<T> | undefined> => {
+    const env = await send({ url: path, method, data: (params ?? {}) as Params }, options.indicator ?? true).catch(
+      () => undefined,
+    )
+    if (!env) return undefined
+    const code = Number(env.code)
+    return { ok: code === 200, code, msg: typeof env.msg === 'string' ? env.msg : '', data: read(env.data) }
+  }
+  return Object.assign(call, { key, method, path, read })
+}
+
+// ---- readers ----
+
+export function isRecord(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v)
+}
+
+/** the rows of one page of a list, and the count of pages */
+export interface PageSlice<T> {
+  rows: T[]
+  /** NaN when the reply carried no readable count: the list ends there */
+  totalPages: number
+}
+
+/** a readable count of pages, else NaN */
+export function countOf(v: unknown): number {
+  if (v === undefined || v === null || v === '' || typeof v === 'boolean') return NaN
+  const n = Number(v)
+  return Number.isFinite(n) ? n : NaN
+}
+
+/** the call's reply carries nothing the client reads */
+export const nothing = (): void => undefined
+/** data is the list itself */
+export const listOf = <T>(data: unknown): T[] => (Array.isArray(data) ? (data as T[]) : [])
+/** data is `{ data: rows }` (a list without paging) */
+export const rowsOf = <T>(data: unknown): T[] => listOf<T>(isRecord(data) ? data.data : undefined)
+/** data is a record whose fields may each be missing */
+export const recordOf = <T extends object>(data: unknown): Partial<T> => (isRecord(data) ? (data as Partial<T>) : {})
+/** data is a record, or nothing usable came */
+export const maybeRecordOf = <T extends object>(data: unknown): T | undefined =>
+  isRecord(data) ? (data as T) : undefined
+/** data is a text (a link, a code, an order number); anything else reads as '' */
+export const textOf = (data: unknown): string =>
+  typeof data === 'string' ? data : typeof data === 'number' ? String(data) : ''
+/** data is `{ totalPages, data: rows }` */
+export const pageOf = <T>(data: unknown): PageSlice<T> => ({
+  rows: rowsOf<T>(data),
+  totalPages: isRecord(data) ? countOf(data.totalPages) : NaN,
+})
+/** data is `{ list: { totalPages, data: rows }, ...more }` */
+export const pageInList = <T>(data: unknown): PageSlice<T> => pageOf<T>(isRecord(data) ? data.list : undefined)
+/** data is the rows themselves; there is no further page */
+export const wholePage = <T>(data: unknown): PageSlice<T> => ({ rows: listOf<T>(data), totalPages: 1 })
+/**
+ * A page reader that also keeps values the list carries besides its rows:
+ * `withExtra(pageOf<Row>, (d) => ({ total: d.total }))`.
+ */
+export function withExtra<T, X>(
+  page: (data: unknown) => PageSlice<T>,
+  extra: (data: Record<string, unknown>) => X,
+): (data: unknown) => PageSlice<T> & { extra: X } {
+  return (data) => ({ ...page(data), extra: extra(isRecord(data) ? data : {}) })
+}

@@ -1,0 +1,19 @@
+// The host's native modules by identifier: one entry per module the client calls, so the id
+// picks the type and every method name and parameters record is checked. A module a page
+// needs is added here, with its simulated answer in src/sim/.
+import type { BMapModule } from '../location'
+import type { QQPlusModule, SinaWeiBoModule, WxModule } from '../share'
+import type { AudioStreamerModule, KeyStoreModule,PushModule } from './bridge'
+
+export interface HostModules {
+  /** WeChat: sign-in, sharing */
+  wx: WxModule
+  QQPlus: QQPlusModule
+  sinaWeiBo: SinaWeiBoModule
+  bMap: BMapModule
+  keyStore: KeyStoreModule
+  ajpush: PushModule
+  audioStreamer: AudioStreamerModule
+}
+
+export type HostModuleId = keyof HostModules
