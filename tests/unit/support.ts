@@ -1,0 +1,82 @@
+// Shared scaffolding of the unit and component tests: mounting a page on the router, signing
+// in a seeded member, the calls the stand-in received, taps by visible text.
+import { config, enableAutoUnmount, flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { closeToast } from 'vant'
+import { afterEach, vi } from 'vitest'
+import type { Component } from 'vue'
+
+import { router } from '@/app/router'
+import { VxSetData } from '@/app/storage'
+import type { Member } from '@/app/types'
+import headers from '@/components/headers.vue'
+import totast from '@/components/totast.vue'
+import { members, publicRecord, type SeedMember } from '@/mock/members'
+import { type Params, received } from '@/mock/util'
+
+enableAutoUnmount(afterEach)
+afterEach(() => closeToast(true))
+config.global.components = { ...config.global.components, headers, totast }
+
+export type Role = 'visitor' | 'merchant' | 'retailer' | 'wholesaler'
+
+const roleNumbers: Record<Exclude<Role, 'visitor'>, number> = { merchant: 2, retailer: 3, wholesaler: 4 }
+
+/** stores a seeded member of the role as signed in (the demo merchant for 'merchant') and returns it */
+export function signInAs(role: Role | SeedMember = 'merchant', fields: Partial<Member> = {}): SeedMember {
+  const seed =
+    typeof role === 'object'
+      ? role
+      : role === 'visitor'
+        ? members.find((m) => Number(m.role) === 1)!
+        : members.find((m) => Number(m.role) === roleNumbers[role])!
+  VxSetData('member', { ...publicRecord(seed), ...fields })
+  return seed
+}
+
+export interface MountedPage extends VueWrapper {
+  /** router.back, spied: the page went back when it was called */
+  back: ReturnType<typeof vi.fn>
+}
+
+/** pushes the path (with its query) and mounts the page on the router, attached to the body */
+export async function mountPage(
+  page: Component,
+  path: string,
+  query: Record<string, string> = {},
+  options: { props?: Record<string, unknown> } = {},
+): Promise<MountedPage> {
+  await router.push({ path, query })
+  await router.isReady()
+  const back = vi.spyOn(router, 'back').mockImplementation(() => undefined)
+  back.mockClear()
+  const w = mount(page, { attachTo: document.body, props: options.props, global: { plugins: [router] } })
+  await flushPromises()
+  return Object.assign(w, { back: back as unknown as ReturnType<typeof vi.fn> }) as MountedPage
+}
+
+/** the parameters of every call the stand-in received at the endpoint path, oldest first */
+export function callsTo(path: string): Params[] {
+  return received.filter((r) => r.path === path).map((r) => r.params)
+}
+
+/** taps the innermost element whose text is exactly `text` (or contains it, when `exact` is false) */
+export async function tapText(w: VueWrapper, text: string, exact = true): Promise<void> {
+  const all = [...document.body.querySelectorAll<HTMLElement>('*')].filter((el) =>
+    exact ? el.textContent?.trim() === text : el.textContent?.includes(text),
+  )
+  const target = all.find((el) => ![...el.children].some((c) => all.includes(c as HTMLElement)))
+  if (!target) throw new Error(`nothing shows "${text}"\n${w.html()}`)
+  target.click()
+  await flushPromises()
+}
+
+/** the text the page toast <totast> shows now, '' when hidden */
+export function pageToastText(): string {
+  const el = document.body.querySelector<HTMLElement>('.totast')
+  return el && el.style.display !== 'none' ? (el.textContent?.trim() ?? '') : ''
+}
+
+/** the text of the kit's toast, '' when none shows */
+export function kitToastText(): string {
+  return document.body.querySelector('.van-toast__text')?.textContent?.trim() ?? ''
+}
