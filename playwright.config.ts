@@ -2,6 +2,8 @@ import { defineConfig } from '@playwright/test'
 
 const port = Number(process.env.E2E_PORT ?? 4173)
 const base = `http://127.0.0.1:${port}/`
+// a build of its own (vite build --outDir DIR) lets several test runs share the machine
+const outDir = process.env.E2E_DIST ? ` --outDir ${process.env.E2E_DIST}` : ''
 
 export default defineConfig({
   testDir: 'tests/e2e',
@@ -31,7 +33,7 @@ export default defineConfig({
   webServer: {
     command: process.env.E2E_DEV
       ? `npx vite --host 127.0.0.1 --port ${port} --strictPort --bypass-lock`
-      : `npx vite preview --host 127.0.0.1 --port ${port} --strictPort --bypass-lock`,
+      : `npx vite preview --host 127.0.0.1 --port ${port} --strictPort --bypass-lock${outDir}`,
     url: base,
     reuseExistingServer: false,
     stdout: 'ignore',
