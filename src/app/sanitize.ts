@@ -4,9 +4,34 @@ import DOMPurify from 'dompurify'
 /** every picture at the full width of its box, its height in proportion */
 export const FULL_WIDTH_PICTURES = 'width:100%;height:auto'
 
-const FORBID_TAGS = ['iframe', 'frame', 'frameset', 'object', 'embed']
+// frames and plug-ins open other documents; style sheets restyle the whole app; forms and
+// their fields can pose as the app's own sign-in and post elsewhere
+const FORBID_TAGS = [
+  'iframe',
+  'frame',
+  'frameset',
+  'object',
+  'embed',
+  'style',
+  'link',
+  'form',
+  'input',
+  'textarea',
+  'select',
+  'option',
+  'optgroup',
+  'button',
+  'datalist',
+  'fieldset',
+  'legend',
+  'output',
+  'keygen',
+]
 
-/** no scripts, no event handlers, no javascript: links, no frames; then the picture style on every img */
+/**
+ * No scripts, event handlers, javascript: links, frames, style sheets, forms or form fields;
+ * then the picture style on every img. Inline style attributes stay: they only reach their own element.
+ */
 export function sanitizeHtml(html: string | null | undefined, pictureStyle: string = FULL_WIDTH_PICTURES): string {
   if (!html) return ''
   const body = DOMPurify.sanitize(html, { FORBID_TAGS, RETURN_DOM: true })

