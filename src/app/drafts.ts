@@ -50,7 +50,10 @@ export const homeEntryDraftKeys = [
 /** every onboarding-style draft key, cleared when the member changes; later forms add theirs here */
 export const draftKeys: readonly string[] = [...onboardingDraftKeys]
 
-/** drafts holding an ID-card or bank-card number: protected storage, never local storage */
+/**
+ * drafts holding an ID-card or bank-card number: protected storage, never local storage;
+ * written and read with `secureSet(key, value, WEB_FALLBACK)` / `secureGet(key, WEB_FALLBACK)`
+ */
 export const protectedDraftKeys: readonly string[] = ['card_id', 'bank_card']
 
 export function isProtectedDraft(key: string): boolean {

@@ -8,6 +8,7 @@ import { markerPosition } from './host/bridge'
 import { loading, loadingHide } from './indicator'
 import { currentTime, getQuery, jump } from './navigation'
 import { request, send, uploadFile } from './request'
+import { storeMember } from './session'
 import { getMember, VxGetData, VxSetData } from './storage'
 import { message } from './toast'
 import { type Member, ReplyCode } from './types'
@@ -36,7 +37,7 @@ export function GetUserInfo(kind: number | string, callback?: (member: Member) =
   send<Member>({ url: endpointTable.SHOW_MEMBER, method: 'GET' }, false).then(
     (reply) => {
       if (reply.code === ReplyCode.ok) {
-        VxSetData('member', reply.data)
+        storeMember(reply.data)
         callback?.(reply.data)
       } else if (reply.code === ReplyCode.notSignedIn) {
         void jump('/pages/Login/main')

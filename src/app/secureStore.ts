@@ -1,13 +1,34 @@
-// Protected storage for passwords, ID-card and bank-card numbers.
-// Inside the host: the host's key store. In a plain web view: AES-GCM with a key that cannot
-// be exported, kept in IndexedDB with the ciphertexts. Never plain local storage; where
-// neither way is there, nothing is stored.
+// Protected storage for passwords, ID-card and bank-card numbers. Never plain local storage.
+//
+// - Inside the host: the host's key store (the keyStore module the host package declares).
+//   Every call gives up after KEY_STORE_TIMEOUT_MS: a key store that never answers counts as
+//   "nothing stored", never as a hang.
+// - Without a host key store, by default nothing is stored: a web view keeps no key that its
+//   own files do not also hold, so a remembered password there could be read back from them.
+// - `{ fallback: 'web' }` (drafts of ID-card and bank-card numbers, the member's ID-card
+//   number): without a host key store, AES-GCM with a key that cannot be exported, kept in
+//   IndexedDB. It keeps the numbers out of plain storage and out of reach of page scripts
+//   that only read local storage; it is not a secret from someone holding the device's files.
+//
+// Calls run one after another in the order made, so a read or write follows every removal
+// asked for before it, even when the caller did not wait for that removal.
 import { callHost, hostModule, type KeyStoreModule } from './host/bridge'
 
 const DB_NAME = 'mirova-secure'
 const KEYS = 'keys'
 const VALUES = 'values'
 const KEY_ID = 'main'
+
+/** how long one protected-storage call may take before it counts as failed */
+export const KEY_STORE_TIMEOUT_MS = 3_000
+
+export interface SecureOptions {
+  /** 'web': without a host key store, keep the value encrypted in the web view */
+  fallback?: 'web'
+}
+
+/** for drafts and the member's ID-card number */
+export const WEB_FALLBACK: SecureOptions = { fallback: 'web' }
 
 interface Sealed {
   iv: Uint8Array<ArrayBuffer>
@@ -136,53 +157,87 @@ async function webRemove(names: string[]): Promise<void> {
 
 // ---- the service ----
 
+let tail: Promise<unknown> = Promise.resolve()
+
+/** runs calls in the order made; each one ends by its time-out at the latest */
+function inTurn<T>(work: () => Promise<T>, failed: T): Promise<T> {
+  const run = tail.then(() => bounded(work, failed))
+  tail = run
+  return run
+}
+
+function bounded<T>(work: () => Promise<T>, failed: T): Promise<T> {
+  return new Promise<T>((resolve) => {
+    const timer = setTimeout(() => resolve(failed), KEY_STORE_TIMEOUT_MS)
+    work().then(
+      (value) => {
+        clearTimeout(timer)
+        resolve(value)
+      },
+      () => {
+        clearTimeout(timer)
+        resolve(failed)
+      },
+    )
+  })
+}
+
+const hostCall = { timeoutMs: KEY_STORE_TIMEOUT_MS }
+
+function useWeb(options: SecureOptions): boolean {
+  return options.fallback === 'web' && webAvailable()
+}
+
+/** true when values can be kept under these options on this device */
+export function secureAvailable(options: SecureOptions = {}): boolean {
+  return keyStore() !== undefined || useWeb(options)
+}
+
 /** the stored value, or null when there is none or it cannot be read */
-export async function secureGet(name: string): Promise<string | null> {
-  try {
+export function secureGet(name: string, options: SecureOptions = {}): Promise<string | null> {
+  return inTurn(async () => {
     const host = keyStore()
     if (host) {
-      const result = await callHost(host, 'get', { name })
+      const result = await callHost(host, 'get', { name }, hostCall)
       return typeof result?.value === 'string' ? result.value : null
     }
-    return webAvailable() ? await webGet(name) : null
-  } catch {
-    return null
-  }
+    return useWeb(options) ? await webGet(name) : null
+  }, null)
 }
 
 /** true when the value was stored */
-export async function secureSet(name: string, value: string): Promise<boolean> {
-  try {
+export function secureSet(name: string, value: string, options: SecureOptions = {}): Promise<boolean> {
+  return inTurn(async () => {
     const host = keyStore()
     if (host) {
-      const result = await callHost(host, 'set', { name, value })
+      // a copy the web view kept before the host store was there must not outlive it
+      if (webAvailable()) await webRemove([name]).catch(() => undefined)
+      const result = await callHost(host, 'set', { name, value }, hostCall)
       return result?.status === true
     }
-    return webAvailable() ? await webSet(name, value) : false
-  } catch {
-    return false
-  }
+    return useWeb(options) ? await webSet(name, value) : false
+  }, false)
 }
 
-export async function secureRemove(name: string): Promise<void> {
-  await secureRemoveMany([name])
+export function secureRemove(name: string): Promise<void> {
+  return secureRemoveMany([name])
 }
 
-export async function secureRemoveMany(names: readonly string[]): Promise<void> {
-  try {
+/** removes the names wherever they may be kept: the host key store and the web view's store */
+export function secureRemoveMany(names: readonly string[]): Promise<void> {
+  return inTurn(async () => {
     const host = keyStore()
-    if (host) {
-      for (const name of names) await callHost(host, 'remove', { name }).catch(() => undefined)
-      return
-    }
-    if (webAvailable()) await webRemove([...names])
-  } catch {
-    // nothing stored there to remove
-  }
+    const calls: Promise<unknown>[] = host
+      ? names.map((name) => callHost(host, 'remove', { name }, hostCall).catch(() => undefined))
+      : []
+    if (webAvailable()) calls.push(webRemove([...names]).catch(() => undefined))
+    await Promise.all(calls)
+  }, undefined)
 }
 
 /** for tests: forget the open database and the key held in memory */
 export function resetSecureStore(): void {
+  tail = Promise.resolve()
   dbPromise?.then((db) => db.close()).catch(() => {})
   dbPromise = null
   keyPromise = null

@@ -14,6 +14,7 @@ import { bindHost, readPushAlias } from './push'
 import { installReloadGuard } from './reloadGuard'
 import RootView from './RootView.vue'
 import { router } from './router'
+import { sealStoredMember } from './session'
 
 export type StartState = 'mounted' | 'waiting'
 
@@ -36,6 +37,8 @@ export function startApp(target: string | Element = '#app', userAgent: string = 
   Object.assign(app.config.globalProperties, { endpointTable, couponApiTable, appConfig, affiliateClient }) // step 10
   installReloadGuard(router) // step 11
   const alias = readPushAlias() // step 12
+  // a member record stored by an earlier version may still carry the ID-card number
+  sealStoredMember()
 
   // step 13: the host adds its marker after the web view's own text; at position 0 it is a plain web view
   const pos = markerPosition(appConfig.agent, userAgent)

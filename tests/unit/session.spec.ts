@@ -1,15 +1,22 @@
 import 'fake-indexeddb/auto'
 
 import { IDBFactory } from 'fake-indexeddb'
+import { http, HttpResponse } from 'msw'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
+import { endpointTable } from '@/app/endpoints'
 import type { Member } from '@/app/types'
+import { api } from '@/mock/util'
+
+import { server } from './server'
 
 type Session = typeof import('@/app/session')
 type Secure = typeof import('@/app/secureStore')
+type Sim = typeof import('@/sim/host')
 
 let session: Session
 let secure: Secure
+let sim: Sim
 
 const memberA: Member = { uid: 1001, token: 'tok-1001', role: 2, mobile: '13800000001' }
 const memberB: Member = { uid: 1002, token: 'tok-1002', role: 1, mobile: '13800000002' }
@@ -30,8 +37,8 @@ async function leaveDrafts(owner: Member): Promise<void> {
   localStorage.setItem('real_name', JSON.stringify('张三'))
   localStorage.setItem('front', JSON.stringify('uploads/front.png'))
   localStorage.setItem('bank_names', JSON.stringify('招商银行'))
-  await secure.secureSet('card_id', '110101199001011234')
-  await secure.secureSet('bank_card', '6222021234567890123')
+  await secure.secureSet('card_id', '110101199001011234', secure.WEB_FALLBACK)
+  await secure.secureSet('bank_card', '6222021234567890123', secure.WEB_FALLBACK)
 }
 
 async function draftsLeft() {
@@ -39,8 +46,8 @@ async function draftsLeft() {
     real_name: localStorage.getItem('real_name'),
     front: localStorage.getItem('front'),
     bank_names: localStorage.getItem('bank_names'),
-    card_id: await secure.secureGet('card_id'),
-    bank_card: await secure.secureGet('bank_card'),
+    card_id: await secure.secureGet('card_id', secure.WEB_FALLBACK),
+    bank_card: await secure.secureGet('bank_card', secure.WEB_FALLBACK),
   }
 }
 
@@ -52,11 +59,13 @@ beforeEach(async () => {
   vi.stubGlobal('indexedDB', new IDBFactory())
   session = await import('@/app/session')
   secure = await import('@/app/secureStore')
+  sim = await import('@/sim/host')
 })
 
 afterEach(() => {
   secure.resetSecureStore()
   vi.unstubAllGlobals()
+  delete window.hostBridge
 })
 
 describe('the clearing before a password sign-in', () => {
@@ -90,7 +99,9 @@ describe('the clearing before a password sign-in', () => {
   })
 })
 
-describe('the remember rule', () => {
+describe('the remember rule inside the host', () => {
+  beforeEach(() => void sim.installSimHost())
+
   it.each([
     { ticked: true, phone: '13800000001', password: 'demo1234', kept: true },
     { ticked: true, phone: '13800000001', password: '', kept: false },
@@ -100,9 +111,9 @@ describe('the remember rule', () => {
     'ticked=$ticked phone="$phone" password="$password": remembered=$kept',
     async ({ ticked, phone, password, kept }) => {
       // an earlier remembered pair, to see whether the rule replaces or removes it
-      await session.remember('13900000000', 'old1234')
+      session.remember('13900000000', 'old1234')
 
-      await session.applyRememberRule(ticked, phone, password)
+      session.applyRememberRule(ticked, phone, password)
 
       expect(await session.readRemembered()).toEqual(kept ? { phone, password } : null)
       expect(localStorage.getItem('calls')).toBe(kept ? phone : null)
@@ -111,7 +122,7 @@ describe('the remember rule', () => {
   )
 
   it('never puts the password into local storage', async () => {
-    await session.applyRememberRule(true, '13800000001', 'demo1234')
+    session.applyRememberRule(true, '13800000001', 'demo1234')
     expect(Object.values(local()).join('\n')).not.toContain('demo1234')
     expect(local()).toEqual({ calls: '13800000001' })
   })
@@ -125,9 +136,53 @@ describe('the remember rule', () => {
   })
 })
 
+describe('the remember rule without a host key store', () => {
+  it.each([
+    ['a plain web view', () => undefined],
+    ['a host without the module', () => void sim.installSimHost({ absent: ['keyStore'] })],
+  ])('in %s remembers the phone only and keeps the password nowhere', async (_where, setUp) => {
+    setUp()
+    // a copy an earlier version kept in the web view store goes as well
+    await secure.secureSet('psw', 'old1234', secure.WEB_FALLBACK)
+
+    session.applyRememberRule(true, '13800000001', 'demo1234')
+
+    expect(local()).toEqual({ calls: '13800000001' })
+    expect(await secure.secureGet('psw', secure.WEB_FALLBACK)).toBeNull()
+    expect(await session.readRemembered()).toEqual({ phone: '13800000001', password: '' })
+  })
+})
+
+describe('a key store that never answers', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const host = sim.installSimHost()
+    for (const method of ['get', 'set', 'remove']) host.answer('keyStore', method, () => undefined)
+  })
+  afterEach(() => vi.useRealTimers())
+
+  it('holds up neither the remember rule, nor storing the next member, nor sign-out', async () => {
+    localStorage.setItem('member', JSON.stringify(memberA))
+    session.clearForSignIn()
+
+    // each returns at once: what the sign-in request and the route change wait for is done
+    session.applyRememberRule(true, '13800000001', 'demo1234')
+    expect(session.storeSignIn({ ...memberB, store_info: { card_Id: '110101199001011234' } })).toBe(true)
+    expect(localStorage.getItem('calls')).toBe('13800000001')
+    expect(JSON.parse(localStorage.getItem('member')!).uid).toBe(1002)
+    session.signOut()
+    expect(localStorage.getItem('member')).toBeNull()
+
+    // the protected calls give up one after another, each after the short time-out
+    const read = session.readRemembered()
+    await vi.advanceTimersByTimeAsync(10 * secure.KEY_STORE_TIMEOUT_MS)
+    expect(await read).toBeNull()
+  })
+})
+
 describe('storing a signed-in member', () => {
   it('keeps the record whole and its uid and token as JSON text', async () => {
-    await session.storeSignIn(memberA)
+    session.storeSignIn(memberA)
     expect(JSON.parse(localStorage.getItem('member')!)).toEqual(memberA)
     expect(localStorage.getItem('uid')).toBe('1001')
     expect(localStorage.getItem('token')).toBe('"tok-1001"')
@@ -138,7 +193,7 @@ describe('storing a signed-in member', () => {
     { road: 'WeChat, the same member', next: memberA, kept: true },
   ])('$road: drafts kept=$kept', async ({ next, kept }) => {
     await leaveDrafts(memberA)
-    await session.storeSignIn(next)
+    session.storeSignIn(next)
     expect(await draftsLeft()).toEqual(
       kept
         ? {
@@ -158,7 +213,7 @@ describe('storing a signed-in member', () => {
   ])('password sign-in of $who: the protected card entries kept=$cardsKept', async ({ next, cardsKept }) => {
     await leaveDrafts(memberA)
     session.clearForSignIn()
-    await session.storeSignIn(next)
+    session.storeSignIn(next)
     const left = await draftsLeft()
     expect(left.card_id).toBe(cardsKept ? '110101199001011234' : null)
     expect(left.bank_card).toBe(cardsKept ? '6222021234567890123' : null)
@@ -169,7 +224,7 @@ describe('storing a signed-in member', () => {
     await leaveDrafts(memberA)
     session.clearForSignIn() // first try refused by the server
     session.clearForSignIn() // second try
-    await session.storeSignIn(memberA)
+    session.storeSignIn(memberA)
     expect((await draftsLeft()).card_id).toBe('110101199001011234')
   })
 
@@ -181,7 +236,7 @@ describe('storing a signed-in member', () => {
   ])('a sign-in reply with $reply as data stores nothing and keeps the drafts', async ({ data }) => {
     await leaveDrafts(memberA)
     localStorage.removeItem('member')
-    expect(await session.storeSignIn(data)).toBe(false)
+    expect(session.storeSignIn(data)).toBe(false)
     expect(localStorage.getItem('member')).toBeNull()
     expect(localStorage.getItem('uid')).toBeNull()
     expect((await draftsLeft()).card_id).toBe('110101199001011234')
@@ -190,21 +245,68 @@ describe('storing a signed-in member', () => {
   it('removes drafts whose owner it cannot tell', async () => {
     await leaveDrafts(memberA)
     localStorage.removeItem('member')
-    await session.storeSignIn(memberA)
+    session.storeSignIn(memberA)
     expect(await draftsLeft()).toEqual(noDrafts)
+  })
+})
+
+describe("the member's ID-card number", () => {
+  const ID = '11010119900101123X'
+  const verified: Member = { ...memberA, store_info: { real_name: '张三', card_Id: ID } }
+
+  it('is kept out of the stored record and read back from protected storage', async () => {
+    session.storeSignIn(verified)
+    expect(localStorage.getItem('member')).not.toContain(ID)
+    expect(JSON.parse(localStorage.getItem('member')!).store_info).toEqual({ real_name: '张三' })
+    expect(await session.memberIdCardNumber()).toBe(ID)
+  })
+
+  it('is taken out of a member refresh too, and a refresh without it keeps the kept one', async () => {
+    session.storeSignIn(memberA)
+    const { GetUserInfo } = await import('@/app/pageServices')
+    const refreshed = vi.fn()
+    for (const card_Id of [ID, undefined]) {
+      server.use(
+        http.get(api(endpointTable.SHOW_MEMBER), () =>
+          HttpResponse.json({ code: 200, msg: '', data: { ...memberA, store_info: { real_name: '张三', card_Id } } }),
+        ),
+      )
+      GetUserInfo(2, refreshed)
+      await vi.waitFor(() => expect(refreshed).toHaveBeenCalledTimes(card_Id ? 1 : 2))
+      expect(localStorage.getItem('member')).not.toContain(ID)
+      expect(await session.memberIdCardNumber()).toBe(ID)
+    }
+  })
+
+  it.each([
+    ['sign-out', () => session.signOut()],
+    ['a sign-in of another member', () => session.storeSignIn(memberB)],
+  ])('is removed by %s', async (_what, act) => {
+    session.storeSignIn(verified)
+    act()
+    localStorage.setItem('member', JSON.stringify(memberB))
+    expect(await session.memberIdCardNumber()).toBe('')
+  })
+
+  it('is moved out of a record an earlier version stored whole', async () => {
+    localStorage.setItem('member', JSON.stringify(verified))
+    session.sealStoredMember()
+    expect(localStorage.getItem('member')).not.toContain(ID)
+    expect(await session.memberIdCardNumber()).toBe(ID)
   })
 })
 
 describe('sign-out', () => {
   it('removes the member keys and every draft; keeps the remembered sign-in, the switch mirrors and the city', async () => {
+    sim.installSimHost()
     await leaveDrafts(memberA)
     localStorage.setItem('uid', '1001')
     localStorage.setItem('token', '"tok-1001"')
     localStorage.setItem('sound_switch', '1')
     localStorage.setItem('area_city_name', '"北京市"')
-    await session.remember('13800000001', 'demo1234')
+    session.remember('13800000001', 'demo1234')
 
-    await session.signOut()
+    session.signOut()
 
     expect(local()).toEqual({ sound_switch: '1', area_city_name: '"北京市"', calls: '13800000001' })
     expect(await draftsLeft()).toEqual(noDrafts)
@@ -213,11 +315,11 @@ describe('sign-out', () => {
 
   it('lets the next member start from empty forms even when they sign in by WeChat', async () => {
     await leaveDrafts(memberA)
-    await session.signOut()
-    await session.storeSignIn(memberA)
+    session.signOut()
+    session.storeSignIn(memberA)
     localStorage.setItem('real_name', JSON.stringify('李四'))
-    await session.signOut()
-    await session.storeSignIn(memberB)
+    session.signOut()
+    session.storeSignIn(memberB)
     expect(await draftsLeft()).toEqual(noDrafts)
   })
 })
