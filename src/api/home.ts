@@ -1,9 +1,59 @@
-// The home pane's platform calls: menu, slides, stores near and recommended, the notice.
-import { endpoint, type PageSlice, pageOf } from '@/app/endpoint'
-import type { StoreListItem } from '@/app/homeRecords'
+// The home pane's platform calls: the icon menu, the stores near the device and the
+// recommended ones, the platform settings row and the app version report.
+import { endpoint, listOf, maybeRecordOf, nothing, pageOf, type PageSlice } from '@/app/endpoint'
 
+/** one entry of the server-driven icon menu */
+export interface MenuItem {
+  index?: number | string
+  /** 1 = url is a web address; anything else = url is a page folder name */
+  type: number | string
+  url: string
+  /** picture path under the picture root */
+  icon: string
+}
+
+export interface StoreGoods {
+  key_id: number | string
+  /** picture path under the picture root */
+  image: string
+  goods_name: string
+  /** yuan */
+  price: number | string
+}
+
+/** a store in the home and search lists */
+export interface StoreListItem {
+  key_id: number | string
+  store_name: string
+  /** recommended list: path under the picture root; nearby list: a full address */
+  logo: string
+  address?: string
+  goods_list?: StoreGoods[]
+  /** distance text of the nearby list, "0M" for the same spot */
+  juli?: string
+}
+
+/** the platform settings row (table "system_setting", id 1): the fields other pages read */
+export interface SystemSettingRow {
+  /** yuan charged per reminder SMS */
+  sms_price?: number | string
+  gzc_link?: string
+  pubao_link?: string
+}
+
+/** the nearby search answers a list whose first element holds the rows */
+const firstRows = (data: unknown): StoreListItem[] => listOf<StoreListItem>(listOf<unknown>(data)[0])
+
+export const appMenu = endpoint<void, MenuItem[]>('GET_APP_MEMU', 'GET', listOf<MenuItem>)
 export const recommendedStores = endpoint<{ keywords: string; page: number }, PageSlice<StoreListItem>>(
   'GET_STORE_LIST',
   'GET',
   pageOf<StoreListItem>,
 )
+export const nearbyStores = endpoint<{ lng: number; lat: number }, StoreListItem[]>('getStoreNearby', 'POST', firstRows)
+export const systemSettingRow = endpoint<{ table: 'system_setting'; id: 1 }, SystemSettingRow | undefined>(
+  'GET_ONE_DATA',
+  'GET',
+  maybeRecordOf<SystemSettingRow>,
+)
+export const reportVersion = endpoint<{ type: 0 | 1; version: string }>('showversionNumber', 'GET', nothing)

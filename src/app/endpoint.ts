@@ -34,7 +34,7 @@ export interface Endpoint<P extends EndpointParams, T> {
 /** the parameters type of a declaration */
 export type ParamsOf<E> = E extends Endpoint<infer P, unknown> ? (P extends void ? Record<string, never> : P) : never
 /** the data type of a declaration's reply */
-export type DataOf<E> = E extends Endpoint<EndpointParams, infer T> ? T : never
+export type DataOf<E> = E extends Endpoint<never, infer T> ? T : never
 
 export function endpoint<P extends EndpointParams = void, T = void>(
   key: EndpointKey,

@@ -1,7 +1,7 @@
 // Helpers for the stand-in platform's request handlers.
 import { http, type HttpHandler, HttpResponse } from 'msw'
 
-import type { Endpoint, EndpointParams, ParamsOf } from '@/app/endpoint'
+import type { Endpoint, ParamsOf } from '@/app/endpoint'
 import type { Member } from '@/app/types'
 
 import { members } from './members'
@@ -76,6 +76,9 @@ export interface ServeOptions {
   open?: boolean
 }
 
+/** any declaration: `never` params, since a declaration's parameters are checked contravariantly */
+type AnyEndpoint = Endpoint<never, unknown>
+
 /** the answer of a handler: a reply envelope */
 export type Answer = Response | Promise<Response>
 
@@ -91,17 +94,17 @@ export function forgetServed(): void {
  * The stand-in handler of one declaration: method and path come from the declaration; a call
  * without a signed-in member is answered 5 unless the endpoint is open.
  */
-export function serve<E extends Endpoint<EndpointParams, unknown>>(
+export function serve<E extends AnyEndpoint>(
   declaration: E,
   answer: (call: Served<ParamsOf<E>> & { member: Member | undefined }) => Answer,
   options: ServeOptions & { open: true },
 ): HttpHandler
-export function serve<E extends Endpoint<EndpointParams, unknown>>(
+export function serve<E extends AnyEndpoint>(
   declaration: E,
   answer: (call: Served<ParamsOf<E>>) => Answer,
   options?: ServeOptions,
 ): HttpHandler
-export function serve<E extends Endpoint<EndpointParams, unknown>>(
+export function serve<E extends AnyEndpoint>(
   declaration: E,
   answer: (call: Served<ParamsOf<E>>) => Answer,
   options: ServeOptions = {},
@@ -112,7 +115,7 @@ export function serve<E extends Endpoint<EndpointParams, unknown>>(
 }
 
 /** a handler for one test (`server.use(override(...))`): like serve, but it may stand over a served key */
-export function override<E extends Endpoint<EndpointParams, unknown>>(
+export function override<E extends AnyEndpoint>(
   declaration: E,
   answer: (call: Served<ParamsOf<E>>) => Answer,
   options: ServeOptions = {},

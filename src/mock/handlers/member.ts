@@ -1,20 +1,41 @@
-// vxmember: the member record itself.
-import { http } from 'msw'
+// The member record, its settings and avatar upload, the settlement-card check and the
+// new-member coupon.
+import { claimCoupon, couponOffers, memberRecord, setMemberData, settlementCard, uploadPicture } from '@/api/member'
 
-import { endpointTable } from '@/app/endpoints'
+import { members, type SeedMember } from '../members'
+import { ok, refused, serve } from '../util'
 
-import { api, fail, memberFor, ok, record } from '../util'
+const offers = [{ key_id: 7001, thumb: 'uploads/coupon.svg', name: '新人专享券', money: '20.00' }]
 
 export const handlers = [
-  http.get(api(endpointTable.SHOW_MEMBER), async ({ request }) => {
-    const m = memberFor(await record(request))
-    if (!m) return fail(5, '请先登录')
-    const { password: _pw, ...rest } = m as typeof m & { password?: string }
+  serve(memberRecord, ({ member }) => {
+    const { password: _pw, ...rest } = member as SeedMember
     void _pw
     return ok(rest)
   }),
-  http.post(api(endpointTable.UPLOAD_FILES), async ({ request }) => {
-    await record(request)
-    return ok({ path: 'uploads/avatar-new.png' }, '上传成功')
+
+  serve(setMemberData, ({ params, member }) => {
+    const m = member as SeedMember
+    for (const field of ['sound_switch', 'checkout_seitch'] as const) {
+      if (params[field] !== undefined) m[field] = Number(params[field])
+    }
+    if (params.head_img !== undefined) m.head_img = params.head_img
+    return ok({ head_img: m.head_img, sound_switch: m.sound_switch, checkout_seitch: m.checkout_seitch }, '修改成功')
+  }),
+
+  serve(uploadPicture, () => ok({ path: 'uploads/avatar-new.png' }, '上传成功'), { open: true }),
+
+  // the stand-in registers no card at the payment provider except for the demo merchant
+  serve(settlementCard, ({ member }) =>
+    Number(member.uid) === 1001 ? ok({ extend: '10012345678', b_name: '示例银行' }) : refused('暂未绑定结算卡'),
+  ),
+
+  serve(couponOffers, ({ params }) => ok({ totalPages: 1, data: params.type === '1' ? offers : [] }), { open: true }),
+
+  serve(claimCoupon, ({ params, member }) => {
+    if (!offers.some((c) => String(c.key_id) === params.c_id)) return refused('优惠券不存在')
+    const seeded = members.find((x) => x.uid === member.uid)
+    if (seeded) seeded.member_coupon = 1
+    return ok('', '领取成功')
   }),
 ]

@@ -16,7 +16,7 @@ import {
   textOf,
   wholePage,
 } from '@/app/endpoint'
-import { api, override, serve } from '@/mock/util'
+import { api, forgetServed, override, serve } from '@/mock/util'
 
 import { server } from '../server'
 import { callsTo, signInAs } from '../support'
@@ -57,6 +57,8 @@ describe('a declaration', () => {
   })
 
   it('cannot be served twice by the stand-in', () => {
+    // the stand-in's own handlers have served every key already: start from none
+    forgetServed()
     const twice = endpoint('GET_ABOUT', 'GET', nothing)
     serve(twice, () => HttpResponse.json({}))
     expect(() => serve(twice, () => HttpResponse.json({}))).toThrow(/served twice/)
