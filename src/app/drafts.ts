@@ -47,8 +47,34 @@ export const homeEntryDraftKeys = [
   'type',
 ] as const
 
+/** the bill form's fields, kept across the trip to the money-type picker */
+export const billDraftKeys = [
+  'accname',
+  'accmobile',
+  'accday',
+  'end_dates',
+  'accmoney',
+  'wy_money',
+  'address',
+  'accnote',
+  'haveyPoint',
+  'moneyTypeId',
+  'moneyTypeName',
+] as const
+
+export type BillDraftKey = (typeof billDraftKeys)[number]
+
+/** the book last picked on the book picker */
+export const chosenBookDraft = { id: 'chooseBookId', name: 'chooseBookName' } as const
+
 /** every onboarding-style draft key, cleared when the member changes; later forms add theirs here */
-export const draftKeys: readonly string[] = [...onboardingDraftKeys]
+export const draftKeys: readonly string[] = [
+  ...onboardingDraftKeys,
+  // a half-filled bill names another person's phone: it goes with the member
+  ...billDraftKeys,
+  // the member's default withdrawal card (bank name and last four digits)
+  'fault_bank',
+]
 
 /**
  * drafts holding an ID-card or bank-card number: protected storage, never local storage;
