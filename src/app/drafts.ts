@@ -1,7 +1,7 @@
 // Drafts of the multi-page forms: values kept on the device between the pages of one form
 // until it is submitted. Identity and card numbers are kept in protected storage.
-import { secureRemoveMany } from './secureStore'
-import { removeKeys } from './storage'
+import { secureGet, secureRemoveMany, secureSet, WEB_FALLBACK } from './secureStore'
+import { removeKeys, VxGetData, VxSetData } from './storage'
 
 /** onboarding drafts: the real-name check, the photo slots and the onboarding data */
 export const onboardingDraftKeys = [
@@ -64,6 +64,54 @@ export const billDraftKeys = [
 
 export type BillDraftKey = (typeof billDraftKeys)[number]
 
+/** the payment-provider registration's own fields; it shares the photos and identity with onboarding */
+export const providerDraftKeys = [
+  'auth_storeName',
+  'auth_merchant_phone',
+  'auth_merchant_email',
+  'auth_city',
+  'merchant_addres',
+  'auth_bank_name',
+  'auth_bank_name_main',
+  'auth_account_no',
+] as const
+
+export type OnboardingDraftKey = (typeof onboardingDraftKeys)[number]
+export type ProviderDraftKey = (typeof providerDraftKeys)[number]
+/** a draft of the merchant application or the provider registration */
+export type MerchantDraftKey = OnboardingDraftKey | ProviderDraftKey
+
+/**
+ * what the application hub removes on every visit, so that a new application starts empty;
+ * the ID-card address goes too, or an abandoned form's address would reach the next real-name check
+ */
+export const applicationDraftKeys = [
+  'real_name',
+  'card_id',
+  'card_organ',
+  'card_end_time',
+  'front',
+  'back',
+  'hands',
+  'shop_name',
+  'company_name',
+  'dress',
+  'provinces',
+  'citys',
+  'areased',
+  'addresst',
+  'contacts',
+  'contact_call',
+  'contact_email',
+  'bank_names',
+  'bank_card',
+  'bank_name',
+  'bankfronts_conter',
+  'shopface_conter',
+  'shopcont_conter',
+  'real_address',
+] as const satisfies readonly OnboardingDraftKey[]
+
 /** the book last picked on the book picker */
 export const chosenBookDraft = { id: 'chooseBookId', name: 'chooseBookName' } as const
 
@@ -74,13 +122,14 @@ export const draftKeys: readonly string[] = [
   ...billDraftKeys,
   // the member's default withdrawal card (bank name and last four digits)
   'fault_bank',
+  ...providerDraftKeys,
 ]
 
 /**
  * drafts holding an ID-card or bank-card number: protected storage, never local storage;
  * written and read with `secureSet(key, value, WEB_FALLBACK)` / `secureGet(key, WEB_FALLBACK)`
  */
-export const protectedDraftKeys: readonly string[] = ['card_id', 'bank_card']
+export const protectedDraftKeys: readonly string[] = ['card_id', 'bank_card', 'auth_account_no']
 
 export function isProtectedDraft(key: string): boolean {
   return protectedDraftKeys.includes(key)
@@ -90,4 +139,66 @@ export function isProtectedDraft(key: string): boolean {
 export async function clearDrafts(): Promise<void> {
   removeKeys(...draftKeys)
   await secureRemoveMany(protectedDraftKeys)
+}
+
+// ---- reading and writing the merchant drafts ----
+// Plain drafts are JSON text in local storage; the protected ones go through protected storage
+// under the same names. Protected calls run in the order made, so a read follows every removal
+// asked for before it.
+
+function asText(v: unknown): string {
+  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : ''
+}
+
+/** the draft's text, '' when it holds nothing (or protected storage is not available) */
+export async function readDraft(key: MerchantDraftKey): Promise<string> {
+  if (isProtectedDraft(key)) return (await secureGet(key, WEB_FALLBACK)) ?? ''
+  return asText(VxGetData(key))
+}
+
+/** several drafts at once, as a record of texts */
+export async function readDrafts<K extends MerchantDraftKey>(keys: readonly K[]): Promise<Record<K, string>> {
+  const values = await Promise.all(keys.map(readDraft))
+  return Object.fromEntries(keys.map((k, i) => [k, values[i]])) as Record<K, string>
+}
+
+/** stores a draft; a protected one never lands in local storage, not even for a moment */
+export async function writeDraft(key: MerchantDraftKey, value: string): Promise<void> {
+  if (isProtectedDraft(key)) {
+    removeKeys(key)
+    await secureSet(key, value, WEB_FALLBACK)
+    return
+  }
+  VxSetData(key, value)
+}
+
+export async function removeDrafts(keys: readonly MerchantDraftKey[]): Promise<void> {
+  removeKeys(...keys)
+  const guarded = keys.filter(isProtectedDraft)
+  if (guarded.length) await secureRemoveMany(guarded)
+}
+
+/** a draft that holds a list of records (the last branch list) */
+export function readDraftRows<T>(key: 'bankNmaeList'): T[] {
+  const v = VxGetData<unknown>(key)
+  return Array.isArray(v) ? (v as T[]) : []
+}
+
+export function writeDraftRows(key: 'bankNmaeList', rows: readonly unknown[]): void {
+  VxSetData(key, rows)
+}
+
+// ---- the member's progress through the merchant application ----
+
+/**
+ * `auth` of the member record, 1 to 9: 1 no package bought, 2 real-name check to do, 3 under
+ * review, 4 onboarding data to hand in, 5 under review, 6 and 7 real-name passed, 8 and 9 the
+ * onboarding review failed. Only the server moves it.
+ */
+export type MemberAuthState = 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8 | 9
+
+/** the state as a whole number (it may arrive as text); 0 when there is none */
+export function authStateOf(member: { auth?: unknown } | null | undefined): MemberAuthState | 0 {
+  const n = Number(member?.auth)
+  return Number.isInteger(n) && n >= 1 && n <= 9 ? (n as MemberAuthState) : 0
 }
