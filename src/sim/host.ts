@@ -12,6 +12,12 @@ export interface SimCall {
 export type SimAnswer = (params: Record<string, unknown>, sim: SimHost) => unknown
 export type SimModule = Record<string, SimAnswer>
 
+/** an answer that calls back several times, in order: a download's progress reports, then its end */
+export class SimReports {
+  constructor(readonly results: readonly unknown[]) {}
+}
+export const simReports = (...results: unknown[]): SimReports => new SimReports(results)
+
 export interface SimHostOptions {
   systemType?: string
   appVersion?: string
@@ -80,7 +86,14 @@ export function installSimHost(options: SimHostOptions = {}): SimHost {
     }
     const fn = overrides.get(`${target}.${method}`) ?? base
     const result = fn ? fn(p, sim) : undefined
-    if (typeof cb === 'function' && result !== undefined) {
+    if (typeof cb === 'function' && result instanceof SimReports) {
+      const next = (i: number) => {
+        if (i >= result.results.length) return
+        ;(cb as HostCallback)(result.results[i])
+        setTimeout(() => next(i + 1), 0)
+      }
+      setTimeout(() => next(0), 0)
+    } else if (typeof cb === 'function' && result !== undefined) {
       setTimeout(() => (cb as HostCallback)(result), 0)
     }
     return result
@@ -101,7 +114,13 @@ export function installSimHost(options: SimHostOptions = {}): SimHost {
     alert: () => ({ buttonIndex: 1 }),
     rebootApp: () => undefined,
     toast: () => undefined,
-    download: (p) => ({ state: 1, percent: 100, savePath: `fs://download/${String(p.url).split('/').pop()}` }),
+    // two progress reports, then the end with the file's place on the phone
+    download: (p) =>
+      simReports(
+        { state: 0, percent: 40 },
+        { state: 0, percent: 80 },
+        { state: 1, percent: 100, savePath: `fs://download/${String(p.url).split('/').pop()}` },
+      ),
     saveMediaToAlbum: () => ({ status: true }),
     installApp: () => undefined,
     hasPermission: () => [{ granted: true }],

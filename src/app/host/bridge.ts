@@ -11,7 +11,7 @@ export type HostCallback<R = unknown> = (result: R | undefined, error?: unknown)
 export type HostModule = Record<string, unknown>
 
 export interface DownloadResult {
-  /** 0 running, 1 finished */
+  /** 0 running (a progress report), 1 finished, 2 failed */
   state: number
   percent?: number
   savePath?: string
@@ -32,7 +32,7 @@ export interface HostBridge {
   alert(params: { title?: string; msg: string; buttons?: string[] }, callback?: HostCallback): void
   toast?(params: { msg: string; duration?: number; location?: string }, callback?: HostCallback): void
   download?(
-    params: { url: string; savePath?: string; report?: boolean; cache?: boolean },
+    params: { url: string; savePath?: string; report?: boolean; cache?: boolean; allowResume?: boolean },
     callback: HostCallback<DownloadResult>,
   ): void
   saveMediaToAlbum?(params: { path: string }, callback: HostCallback<{ status: boolean }>): void
@@ -136,7 +136,8 @@ export function callHostLoose(
         if (settled) return
         settled = true
         clearTimeout(timer)
-        if (error !== undefined && error !== null && result === undefined) reject(new HostCallError(method, 'error', error))
+        if (error !== undefined && error !== null && result === undefined)
+          reject(new HostCallError(method, 'error', error))
         else resolve(result)
       })
     } catch (e) {
