@@ -8,7 +8,7 @@ import { appConfig } from '@/app/config'
 import { TransportError } from '@/app/request'
 import { VxSetData } from '@/app/storage'
 
-import { server } from './server'
+import { server } from '../server'
 
 interface Seen {
   method: string

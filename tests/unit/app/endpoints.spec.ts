@@ -5,7 +5,7 @@ import { appConfig } from '@/app/config'
 import { couponApiTable, type EndpointKey, endpointTable } from '@/app/endpoints'
 import { send } from '@/app/request'
 
-import { server } from './server'
+import { server } from '../server'
 
 const keys = Object.keys(endpointTable) as EndpointKey[]
 const paths = Object.values(endpointTable) as string[]

@@ -10,7 +10,7 @@ import { refreshSystemSetting, SYSTEM_SETTING_KEY } from '@/app/systemSetting'
 import { api, received } from '@/mock/util'
 import { installSimHost } from '@/sim/host'
 
-import { server } from './server'
+import { server } from '../server'
 
 afterEach(() => {
   delete window.hostBridge

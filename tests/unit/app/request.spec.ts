@@ -10,7 +10,7 @@ import { router } from '@/app/router'
 import { members } from '@/mock/members'
 import { received } from '@/mock/util'
 
-import { server } from './server'
+import { server } from '../server'
 
 const member = members[0]!
 

@@ -15,7 +15,7 @@ import {
 import { usePageToast } from '@/composables/usePageToast'
 import { api, readParams } from '@/mock/util'
 
-import { server } from './server'
+import { server } from '../server'
 
 const URL = 'vxtest/getlist.html'
 

@@ -6,7 +6,7 @@ import { send } from '@/app/request'
 import { useSubmitGuard } from '@/composables/useSubmitGuard'
 import { api } from '@/mock/util'
 
-import { server } from './server'
+import { server } from '../server'
 
 function deferred() {
   let resolve: (v: string) => void = () => {}

@@ -10,7 +10,7 @@ import first from '@/components/panes/first.vue'
 import { members } from '@/mock/members'
 import { api, readParams, received, record } from '@/mock/util'
 
-import { server } from './server'
+import { server } from '../../server'
 
 type MapAnswer = { point?: { lng: number; lat: number }; longitude?: number; latitude?: number } | null
 

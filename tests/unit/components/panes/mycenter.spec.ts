@@ -14,7 +14,7 @@ import totast from '@/components/totast.vue'
 import { members, publicRecord } from '@/mock/members'
 import { api, received, record } from '@/mock/util'
 
-import { server } from './server'
+import { server } from '../../server'
 
 const mounted: VueWrapper[] = []
 

@@ -1,43 +1,35 @@
 // The cart pane against the stand-in cart: what the member sees and what the server got.
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
+import { closeDialog } from 'vant'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 import { endpointTable } from '@/app/endpoints'
 import { router } from '@/app/router'
-import { VxSetData } from '@/app/storage'
 import shopingcar from '@/components/panes/shopingcar.vue'
-import totast from '@/components/totast.vue'
 import { resetCarts } from '@/mock/handlers/cart'
-import { members } from '@/mock/members'
-import { api, received, record } from '@/mock/util'
+import { resetOrders } from '@/mock/handlers/orders'
+import { api, record } from '@/mock/util'
 
-import { server } from './server'
-
-const merchant = members[0]!
-const mounted: VueWrapper[] = []
+import { server } from '../../server'
+import { callsTo as calls, signInAs } from '../../support'
 
 beforeEach(() => {
   resetCarts()
-  VxSetData('member', { uid: merchant.uid, token: merchant.token, role: merchant.role })
+  resetOrders()
+  signInAs('merchant')
 })
 
 afterEach(() => {
-  for (const w of mounted.splice(0)) w.unmount()
   vi.useRealTimers()
-  document.body.innerHTML = ''
+  closeDialog()
 })
 
-async function openCart() {
-  const w = mount(shopingcar, { attachTo: document.body, global: { components: { totast } } })
-  mounted.push(w)
+async function openCart(): Promise<VueWrapper> {
+  const w = mount(shopingcar, { attachTo: document.body })
   await vi.waitFor(() => expect(calls(endpointTable.GET_MEMBER_CART_LIST)).toHaveLength(1))
   await flushPromises()
   return w
-}
-
-function calls(path: string) {
-  return received.filter((r) => r.path === path).map((r) => r.params)
 }
 
 function lineNamed(w: VueWrapper, name: string) {
@@ -241,5 +233,30 @@ describe('checkout', () => {
     await flushPromises()
     expect(pageToast()).toBeNull()
     expect(router.currentRoute.value.fullPath).toBe(before)
+  })
+})
+
+describe('before the reply', () => {
+  it('shows loading and no totals until the cart came; a lost reply offers to ask again', async () => {
+    let answer: (reply: Response) => void = () => undefined
+    server.use(
+      http.get(api(endpointTable.GET_MEMBER_CART_LIST), () => new Promise<Response>((resolve) => (answer = resolve)), {
+        once: true,
+      }),
+    )
+    const w = mount(shopingcar, { attachTo: document.body })
+    await flushPromises()
+    expect(w.find('.cart-wait').text()).toBe('加载中...')
+    expect(w.find('.cart-count').text()).toBe('')
+    expect(w.find('.cart-sum').exists()).toBe(false)
+    expect(w.find('.cart-clear').exists()).toBe(false)
+
+    answer(HttpResponse.error())
+    await vi.waitFor(() => expect(w.find('.cart-wait').text()).toBe('加载失败，点击重新加载'))
+    expect(w.find('.cart-count').text()).toBe('')
+
+    await w.find('.cart-wait').trigger('click')
+    await vi.waitFor(() => expect(totals(w)).toEqual(['共3款，数量4', '金额￥32.80']))
+    expect(w.find('.cart-wait').exists()).toBe(false)
   })
 })

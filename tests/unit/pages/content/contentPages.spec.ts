@@ -15,7 +15,7 @@ import SinglePage from '@/pages/SinglePage/index.vue'
 import Video from '@/pages/Video/index.vue'
 import Play from '@/pages/Video/Play/index.vue'
 
-import { server } from './server'
+import { server } from '../../server'
 
 const mounted: VueWrapper[] = []
 

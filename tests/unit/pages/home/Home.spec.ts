@@ -5,15 +5,16 @@ import { http, HttpResponse } from 'msw'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 
+import { notice } from '@/api/content'
 import { endpointTable } from '@/app/endpoints'
 import { resetRememberedPane } from '@/app/homePane'
 import { router } from '@/app/router'
 import { VxSetData } from '@/app/storage'
 import { members, publicRecord } from '@/mock/members'
-import { api, received, record } from '@/mock/util'
+import { api, override, received, record } from '@/mock/util'
 import Home from '@/pages/Home/index.vue'
 
-import { server } from './server'
+import { server } from '../../server'
 
 const merchant = members[0]!
 let loads: string[] = []
@@ -147,6 +148,19 @@ describe('one popup per launch', () => {
     received.length = 0
     await enter()
     expect(asked(endpointTable.GET_NEWS_INDEX)).toHaveLength(0)
+    expect(shownDialogs()).toEqual([])
+  })
+
+  it.each([
+    ['no data', ''],
+    ['a record without content', { title: '平台公告' }],
+    ['blank content', { content: '  ' }],
+  ])('a notice reply with %s opens no popup', async (_case, data) => {
+    signIn({ member_coupon: 1 })
+    server.use(override(notice, () => HttpResponse.json({ code: 200, msg: '', data })))
+    await enter()
+    await vi.waitFor(() => expect(asked(endpointTable.GET_NEWS_INDEX)).toHaveLength(1))
+    await flushPromises()
     expect(shownDialogs()).toEqual([])
   })
 
