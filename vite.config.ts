@@ -5,23 +5,31 @@ import { fileURLToPath, URL } from 'node:url'
 import { VantResolver } from '@vant/auto-import-resolver'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
-import { defineConfig, type Plugin } from 'vite'
+import { defineConfig, loadEnv, type Plugin } from 'vite'
+
+import { missingSettings, parseEnvText } from './scripts/platform-settings'
 
 const here = (p: string) => fileURLToPath(new URL(p, import.meta.url))
 
-// The rest of the host package: its pictures and manifest, the loose copies of the two
-// global sheets, the logo the share cards name, and the host configuration once written.
-function hostPackage(): Plugin {
+// Files every build carries: the loose copies of the two global sheets and the logo the share
+// cards name. The host package (`npm run build:host`) adds its own pictures and manifest; its
+// configuration, which holds the module keys, is written into that build only, never into a
+// build meant to be served.
+function hostPackage(options: { host: boolean; publicFiles: string[] }): Plugin {
   const files: [string, string][] = [
-    ['res/icon.svg', 'src/static/img/logos.svg'],
-    ['res/launch.svg', 'widget/res/launch.svg'],
-    ['res/loading.svg', 'widget/res/loading.svg'],
-    ['res/manifest.xml', 'widget/res/manifest.xml'],
     ['static/reset.css', 'src/static/reset.css'],
     ['static/public.css', 'src/static/public.css'],
     ['images/logos.png', 'src/static/img/logos.png'],
-    ['config.xml', 'widget/config.xml'],
+    ...options.publicFiles.map((f): [string, string] => [f, `public/${f}`]),
   ]
+  if (options.host) {
+    files.push(
+      ['res/icon.png', 'widget/res/icon.png'],
+      ['res/launch.png', 'widget/res/launch.png'],
+      ['res/loading.svg', 'widget/res/loading.svg'],
+      ['res/manifest.xml', 'widget/res/manifest.xml'],
+    )
+  }
   return {
     name: 'host-package',
     apply: 'build',
@@ -34,44 +42,70 @@ function hostPackage(): Plugin {
   }
 }
 
+/** the settings of this build: .env files, then VITE_* variables; none read from files in test mode */
+function settingsFor(mode: string): Record<string, string> {
+  return loadEnv(mode, mode === 'test' ? false : here('.'), 'VITE_')
+}
+
+/** a build for a real platform stops when a setting it needs is missing, naming every one */
+function checkSettings(env: Record<string, string>): void {
+  const example = here('./.env.example')
+  const placeholders = existsSync(example) ? parseEnvText(readFileSync(example, 'utf8')) : {}
+  const problems = missingSettings(env, placeholders)
+  if (problems.length) {
+    console.error(
+      `VITE_API_ROOT is set, so this is a build for a real platform, but:\n  ${problems.join('\n  ')}\n` +
+        'Set them in the environment or .env (see .env.example), or leave VITE_API_ROOT empty for the stand-in platform.',
+    )
+    process.exit(1)
+  }
+}
+
 // The shell page lives in widget/ (the host package); the application code in src/.
-export default defineConfig({
-  root: here('./widget'),
-  base: './',
-  envDir: here('.'),
-  publicDir: here('./public'),
-  resolve: {
-    alias: [
-      { find: '@', replacement: here('./src') },
-      // the shell page in widget/ loads the application from src/
-      { find: /^\/src\//, replacement: here('./src') + '/' },
-    ],
-  },
-  plugins: [
-    vue(),
-    hostPackage(),
-    Components({
-      dirs: [],
-      resolvers: [VantResolver({ importStyle: !process.env.VITEST })],
-      dts: here('./src/components.d.ts'),
-    }),
-  ],
-  build: {
-    target: 'es2020',
-    outDir: here('./dist'),
-    emptyOutDir: true,
-    manifest: true,
-    rolldownOptions: {
-      // the shell page, and the host package's stand-alone clipboard test page
-      input: [here('./widget/index.html'), here('./widget/1/index.html')].filter((f) => existsSync(f)),
+export default defineConfig(({ command, mode }) => {
+  const env = settingsFor(mode)
+  // a build for a real platform ships nothing of the stand-in: its worker, seed pictures and
+  // frame pages stay in public/, and only the shell's own public files are copied
+  const realPlatform = command === 'build' && !process.env.VITEST && Boolean(env.VITE_API_ROOT)
+  if (realPlatform) checkSettings(env)
+  return {
+    root: here('./widget'),
+    base: './',
+    envDir: mode === 'test' ? false : here('.'),
+    publicDir: realPlatform ? false : here('./public'),
+    resolve: {
+      alias: [
+        { find: '@', replacement: here('./src') },
+        // the shell page in widget/ loads the application from src/
+        { find: /^\/src\//, replacement: here('./src') + '/' },
+      ],
     },
-  },
-  server: { host: '127.0.0.1' },
-  test: {
-    root: here('.'),
-    environment: 'happy-dom',
-    environmentOptions: { happyDOM: { url: 'http://localhost:3000/' } },
-    include: ['tests/unit/**/*.spec.ts'],
-    setupFiles: ['tests/unit/setup.ts'],
-  },
+    plugins: [
+      vue(),
+      hostPackage({ host: process.env.HOST_PACKAGE === '1', publicFiles: realPlatform ? ['favicon.svg'] : [] }),
+      Components({
+        dirs: [],
+        resolvers: [VantResolver({ importStyle: !process.env.VITEST })],
+        dts: here('./src/components.d.ts'),
+      }),
+    ],
+    build: {
+      target: 'es2020',
+      outDir: here('./dist'),
+      emptyOutDir: true,
+      manifest: true,
+      rolldownOptions: {
+        // the shell page, and the host package's stand-alone clipboard test page
+        input: [here('./widget/index.html'), here('./widget/1/index.html')].filter((f) => existsSync(f)),
+      },
+    },
+    server: { host: '127.0.0.1' },
+    test: {
+      root: here('.'),
+      environment: 'happy-dom',
+      environmentOptions: { happyDOM: { url: 'http://localhost:3000/' } },
+      include: ['tests/unit/**/*.spec.ts'],
+      setupFiles: ['tests/unit/setup.ts'],
+    },
+  }
 })

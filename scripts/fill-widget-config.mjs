@@ -1,6 +1,7 @@
-// Writes widget/config.xml from widget/config.template.xml, filling every ${NAME} from the
-// environment or from .env (the environment wins). The output is git-ignored, so keys stay
-// out of the repository. Nothing is written when a value is missing or malformed.
+// Writes the host configuration config.xml from widget/config.template.xml, filling every
+// ${NAME} from the environment or from .env (the environment wins). `npm run build:host` writes
+// it into the host package (dist-host/, git-ignored), so keys stay out of the repository and out
+// of every build meant to be served. Nothing is written when a value is missing or malformed.
 //
 //   node scripts/fill-widget-config.mjs [--env <file>] [--out <file>]
 import { existsSync, readFileSync, writeFileSync } from 'node:fs'
@@ -15,7 +16,7 @@ function option(name, fallback) {
 }
 
 const envFile = option('--env', resolve(root, '.env'))
-const outFile = option('--out', resolve(root, 'widget/config.xml'))
+const outFile = option('--out', resolve(root, 'dist-host/config.xml'))
 const templateFile = resolve(root, 'widget/config.template.xml')
 
 /** KEY=VALUE lines; # comments; optional single or double quotes around the value */

@@ -12,21 +12,23 @@ import 'vant/es/dialog/index.css'
 import '@/static/reset.css'
 import '@/static/public.css'
 
-import { standIn } from '@/app/config'
 import { startApp } from '@/app/startup'
 
 async function main(): Promise<void> {
-  const query = new URLSearchParams(location.search)
-  if (standIn || import.meta.env.DEV) {
-    // the built-in stand-in platform and, when asked (?simhost), the simulated host
+  // import.meta.env is a literal at build time: in a build for a real platform (VITE_API_ROOT
+  // set) both branches are dead code, so neither the stand-in nor the simulated host is shipped
+  if (!import.meta.env.VITE_API_ROOT || import.meta.env.DEV) {
+    // when asked (?simhost), the simulated host
+    const query = new URLSearchParams(location.search)
     if (query.has('simhost') && !window.hostBridge) {
       const { installSimHost } = await import('@/sim/host')
       installSimHost({ systemType: query.get('simhost') || 'android' })
     }
-    if (standIn) {
-      const { startStandIn } = await import('@/mock/browser')
-      await startStandIn()
-    }
+  }
+  if (!import.meta.env.VITE_API_ROOT) {
+    // the built-in stand-in platform
+    const { startStandIn } = await import('@/mock/browser')
+    await startStandIn()
   }
   startApp('#app')
 }

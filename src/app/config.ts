@@ -1,10 +1,10 @@
 // The application's configuration. Every address and key is a deployment setting
-// (VITE_* variables, see .env.example); nothing else in the code reads import.meta.env.
-
-const env = import.meta.env
+// (VITE_* variables, see .env.example); nothing else in the code reads import.meta.env but the
+// start-up switch in main.ts. Each setting is read as import.meta.env.NAME, which the build
+// replaces by its literal, so a build for a real platform drops the stand-in's addresses.
 
 /** True when no platform address is set: the app runs on the built-in stand-in platform. */
-export const standIn = !env.VITE_API_ROOT
+export const standIn = !import.meta.env.VITE_API_ROOT
 
 function local(path: string): string {
   const base = typeof document !== 'undefined' ? document.baseURI : 'http://localhost/'
@@ -15,12 +15,13 @@ function withSlash(url: string): string {
   return url.endsWith('/') ? url : url + '/'
 }
 
-const apiRoot = withSlash(env.VITE_API_ROOT || local('api/'))
-const staticRoot = withSlash(env.VITE_STATIC_ROOT || local('./'))
-const mapScript = env.VITE_MAP_SCRIPT || (standIn ? local('stand-in/bmap.js') : 'https://api.map.baidu.com/api')
-const mapKey = env.VITE_MAP_AK || '00000000000000000000000000000000'
+const apiRoot = withSlash(import.meta.env.VITE_API_ROOT || local('api/'))
+const staticRoot = withSlash(import.meta.env.VITE_STATIC_ROOT || local('./'))
+const mapScript =
+  import.meta.env.VITE_MAP_SCRIPT || (standIn ? local('stand-in/bmap.js') : 'https://api.map.baidu.com/api')
+const mapKey = import.meta.env.VITE_MAP_AK || '00000000000000000000000000000000'
 const mapMarker =
-  env.VITE_MAP_MARKER_PAGE || (standIn ? local('stand-in/marker.html') : 'https://api.map.baidu.com/marker')
+  import.meta.env.VITE_MAP_MARKER_PAGE || (standIn ? local('stand-in/marker.html') : 'https://api.map.baidu.com/marker')
 
 export interface TaobaoSettings {
   /** affiliate promotion id sent when a coupon link is converted */
@@ -67,22 +68,22 @@ export const appConfig: AppConfig = {
   staticUrl: staticRoot,
   baiDuMap: `${mapScript}?v=2.0&ak=${encodeURIComponent(mapKey)}&callback=bMapInit`,
   tb: {
-    pid: env.VITE_TB_PID || 'mm_000000000_000000000_00000000000',
-    name: env.VITE_TB_NAME || '示例公司',
-    hdk: withSlash(env.VITE_TB_HDK_ROOT || local('stand-in/hdk/')),
-    tbwap: withSlash(env.VITE_TB_WAP_ROOT || local('stand-in/tbwap/')),
-    tbh5: (env.VITE_TB_H5_ROOT || local('stand-in/tbh5')).replace(/\/$/, ''),
+    pid: import.meta.env.VITE_TB_PID || 'mm_000000000_000000000_00000000000',
+    name: import.meta.env.VITE_TB_NAME || '示例公司',
+    hdk: withSlash(import.meta.env.VITE_TB_HDK_ROOT || local('stand-in/hdk/')),
+    tbwap: withSlash(import.meta.env.VITE_TB_WAP_ROOT || local('stand-in/tbwap/')),
+    tbh5: (import.meta.env.VITE_TB_H5_ROOT || local('stand-in/tbh5')).replace(/\/$/, ''),
   },
-  agent: env.VITE_HOST_AGENT || 'mirova',
-  ttsRoot: withSlash(env.VITE_TTS_ROOT || local('stand-in/tts/')),
-  couponKey: env.VITE_COUPON_KEY || 'sample',
+  agent: import.meta.env.VITE_HOST_AGENT || 'mirova',
+  ttsRoot: withSlash(import.meta.env.VITE_TTS_ROOT || local('stand-in/tts/')),
+  couponKey: import.meta.env.VITE_COUPON_KEY || 'sample',
   shareDescription:
-    env.VITE_SHARE_DESCRIPTION || 'Mirova集买卖交易、消费优惠与一键缴费于一体，一站式服务，生活更省心。',
-  shareLogoUrl: env.VITE_SHARE_LOGO_URL || staticRoot + 'images/logos.png',
+    import.meta.env.VITE_SHARE_DESCRIPTION || 'Mirova集买卖交易、消费优惠与一键缴费于一体，一站式服务，生活更省心。',
+  shareLogoUrl: import.meta.env.VITE_SHARE_LOGO_URL || staticRoot + 'images/logos.png',
   mapMarkerPage: mapMarker,
-  mapAppTag: env.VITE_MAP_APP_TAG || 'webapp.mirova.home',
+  mapAppTag: import.meta.env.VITE_MAP_APP_TAG || 'webapp.mirova.home',
   // frames are not answered by the stand-in worker, so it serves a static copy
   contentPage: standIn ? local('stand-in/getContentPage.html') : apiRoot + 'vxcontent/getContentPage',
-  serviceHotline: env.VITE_SERVICE_HOTLINE || '400-000-0000',
-  serviceWeChat: env.VITE_SERVICE_WECHAT || 'Mirova服务号',
+  serviceHotline: import.meta.env.VITE_SERVICE_HOTLINE || '400-000-0000',
+  serviceWeChat: import.meta.env.VITE_SERVICE_WECHAT || 'Mirova服务号',
 }
