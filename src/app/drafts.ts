@@ -112,6 +112,12 @@ export const applicationDraftKeys = [
   'real_address',
 ] as const satisfies readonly OnboardingDraftKey[]
 
+/**
+ * card quick pay's last card, remembered for the next payment: the holder's name and the phone
+ * reserved at the bank as plain text ("userName", "phone"), the card number in protected storage
+ */
+export const cardQuickPayDraftKeys = ['userName', 'phone', 'cardNum'] as const
+
 /** the book last picked on the book picker */
 export const chosenBookDraft = { id: 'chooseBookId', name: 'chooseBookName' } as const
 
@@ -123,13 +129,15 @@ export const draftKeys: readonly string[] = [
   // the member's default withdrawal card (bank name and last four digits)
   'fault_bank',
   ...providerDraftKeys,
+  // a customer's card (holder, phone, number) must not reach the next member
+  ...cardQuickPayDraftKeys,
 ]
 
 /**
  * drafts holding an ID-card or bank-card number: protected storage, never local storage;
  * written and read with `secureSet(key, value, WEB_FALLBACK)` / `secureGet(key, WEB_FALLBACK)`
  */
-export const protectedDraftKeys: readonly string[] = ['card_id', 'bank_card', 'auth_account_no']
+export const protectedDraftKeys: readonly string[] = ['card_id', 'bank_card', 'auth_account_no', 'cardNum']
 
 export function isProtectedDraft(key: string): boolean {
   return protectedDraftKeys.includes(key)

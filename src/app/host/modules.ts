@@ -2,6 +2,7 @@
 // picks the type and every method name and parameters record is checked. A module a page
 // needs is added here, with its simulated answer in src/sim/.
 import type { BMapModule } from '../location'
+import type { AliPayModule, WxPayModule } from '../payment'
 import type { QQPlusModule, SinaWeiBoModule, WxModule } from '../share'
 import type { AudioStreamerModule, KeyStoreModule,PushModule } from './bridge'
 
@@ -14,6 +15,10 @@ export interface HostModules {
   keyStore: KeyStoreModule
   ajpush: PushModule
   audioStreamer: AudioStreamerModule
+  /** WeChat Pay sheet */
+  wxPay: WxPayModule
+  /** Alipay sheet */
+  aliPayPlus: AliPayModule
 }
 
 export type HostModuleId = keyof HostModules

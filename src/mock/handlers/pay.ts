@@ -1,0 +1,106 @@
+// The stand-in's payment request: answers what src/api/pay.ts declares, for every pay mode.
+// A UnionPay QR payment turns paid on its third completion query; balance and points take
+// the stand-in SMS code "123456" after a payment code was asked for.
+import { PAY, PAY_SMS, queryOrder, type QuickPayCard, quickPayCards, type WxPayParams } from '@/api/pay'
+
+import { siteRoot } from '../site'
+import { ok, refused, serve } from '../util'
+import { SMS_CODE } from './account'
+import { collectionOrders, markCollected } from './store'
+
+/** completion queries a QR payment needs before it is paid */
+export const QR_PAID_AFTER_POLLS = 3
+
+/** QR payments by requestNo: the order they pay and the queries so far */
+const qrPayments = new Map<string, { order_sn: string; polls: number }>()
+/** members a payment code was sent to */
+const payCodesSent = new Set<string>()
+
+const savedCards: Record<string, QuickPayCard[]> = {
+  '1001': [
+    { username: '张三', mobile: '13900000011', bank_id: '6225880000001672', bank_id_msg: '城市商业银行 尾号1672' },
+    { username: '李四', mobile: '13900000022', bank_id: '6222021234560000099', bank_id_msg: '示例银行 尾号0099' },
+  ],
+}
+
+/** the payments start over (tests) */
+export function resetPayments(): void {
+  qrPayments.clear()
+  payCodesSent.clear()
+}
+
+function wxParams(orderSn: string): WxPayParams {
+  return {
+    appid: 'wx0000000000000000',
+    partnerid: '1900000109',
+    prepayid: `wx${orderSn}`,
+    package: 'Sign=WXPay',
+    noncestr: 'sim5K8264ILTKCH16CQ2502SI8ZNMTM67VS',
+    timestamp: '1798675200',
+    sign: 'SIMSIGN0000000000000000000000000',
+  }
+}
+
+/** the stand-in's own pay page, served as a static file; its address carries "&" on purpose */
+function payPage(request: Request, orderSn: string, way: string): string {
+  return `${siteRoot(request)}stand-in/pay.html?order_sn=${encodeURIComponent(orderSn)}&way=${way}`
+}
+
+export const handlers = [
+  serve(PAY, ({ uid, params, request }) => {
+    const sn = params.order_sn?.trim()
+    if (!sn) return refused('订单不存在')
+    if (params.order_type === '2') {
+      const order = collectionOrders.get(sn)
+      if (!order || order.uid !== uid) return refused('订单不存在')
+      if (order.paid) return refused('订单已支付')
+    }
+    switch (params.pay_mode) {
+      case '1':
+      case '2':
+        if (!payCodesSent.has(uid) || params.smsCode !== SMS_CODE) return refused('验证码错误')
+        return ok('', '支付成功')
+      case '3': {
+        if (params.payway === 'QUICK_PAY') {
+          if (!params.payBankCardNo || !params.payBankPhoneNo) return refused('请填写手机号或银行卡')
+          return ok({ payUrl: payPage(request, sn, 'quick') })
+        }
+        const requestNo = `RQ${sn}`
+        qrPayments.set(requestNo, { order_sn: sn, polls: 0 })
+        return ok({ payUrlImages: `${siteRoot(request)}uploads/payqr.svg`, requestNo })
+      }
+      case '4':
+        return ok({ data: wxParams(sn) })
+      case '5':
+        return ok(
+          `app_id=2021000000000000&biz_content=${encodeURIComponent(JSON.stringify({ out_trade_no: sn }))}&sign=SIM`,
+        )
+      case '6':
+        return ok({ resCode: 'SUCCESS', codeUrl: 'uploads/payqr.svg', retMsg: '' })
+      case '90':
+        if (!params.realName || !params.payPhoneNum || !params.payBankCard) return refused('请填写完整的银行卡信息')
+        return ok({ payUrl: payPage(request, sn, 'card') })
+      case '91':
+        return ok({ payUrl: payPage(request, sn, 'union') })
+      default:
+        return refused('暂不支持该支付方式')
+    }
+  }),
+
+  serve(PAY_SMS, ({ uid }) => {
+    payCodesSent.add(uid)
+    return ok('', '发送成功')
+  }),
+
+  serve(queryOrder, ({ params }) => {
+    const payment = qrPayments.get(params.order_sn ?? '')
+    if (!payment) return refused('订单不存在')
+    payment.polls += 1
+    if (payment.polls < QR_PAID_AFTER_POLLS) return refused('等待支付')
+    const order = collectionOrders.get(payment.order_sn)
+    if (order && !order.paid) markCollected(order, '银联')
+    return ok('', '支付成功')
+  }),
+
+  serve(quickPayCards, ({ uid }) => ok(savedCards[uid] ?? [])),
+]
