@@ -2,11 +2,12 @@
 // installed on every view's globalProperties.
 import type { App } from 'vue'
 
+import { memberRecord } from '@/api/member'
+
 import { appConfig } from './config'
-import { endpointTable } from './endpoints'
 import { markerPosition } from './host/bridge'
 import { loading, loadingHide } from './indicator'
-import { currentTime, getQuery, jump } from './navigation'
+import { currentTime, getQuery, jump, pageLink } from './navigation'
 import { request, send, uploadFile } from './request'
 import { storeMember } from './session'
 import { getMember, VxGetData, VxSetData } from './storage'
@@ -26,27 +27,29 @@ export function imageBase64(file: Blob, callback: (dataUrl: string) => void): vo
 
 /**
  * The signed-in guard and member refresh. Kind 1: guard only. Any other kind refreshes
- * the stored member from the server and hands it to the callback.
+ * the stored member from the server and hands it to the callback. A 200 without a usable
+ * member record is a failed refresh: the stored record stays and the callback is not called.
  */
 export function GetUserInfo(kind: number | string, callback?: (member: Member) => void): false | undefined {
   if (!getMember()) {
-    void jump('/pages/Login/main')
+    void jump(pageLink('Login'))
     return false
   }
   if (String(kind) === '1') return undefined
-  send<Member>({ url: endpointTable.SHOW_MEMBER, method: 'GET' }, false).then(
-    (reply) => {
-      if (reply.code === ReplyCode.ok) {
-        storeMember(reply.data)
-        callback?.(reply.data)
-      } else if (reply.code === ReplyCode.notSignedIn) {
-        void jump('/pages/Login/main')
-      }
-    },
-    () => {
-      // silent on transport failure
-    },
-  )
+  void memberRecord(undefined, { indicator: false }).then((reply) => {
+    // no reply: silent, as every lost call
+    if (!reply) return
+    if (reply.code === ReplyCode.notSignedIn) {
+      void jump(pageLink('Login'))
+      return
+    }
+    if (!reply.ok || !reply.data || !storeMember(reply.data)) return
+    try {
+      callback?.(reply.data)
+    } catch {
+      // an error inside a page callback ends quietly, as one inside a request callback
+    }
+  })
   return undefined
 }
 

@@ -1,14 +1,16 @@
+import { flushPromises } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 
+import { memberRecord } from '@/api/member'
 import { encodeForm } from '@/app/formEncode'
 import { indicator } from '@/app/indicator'
 import { GetUserInfo, VxGetData, VxSetData } from '@/app/pageServices'
 import { request, send, TransportError, uploadFile } from '@/app/request'
 import { router } from '@/app/router'
 import { members } from '@/mock/members'
-import { received } from '@/mock/util'
+import { override, received } from '@/mock/util'
 
 import { server } from '../server'
 
@@ -33,8 +35,6 @@ function answer(path: string, reply: () => Response = () => HttpResponse.json({ 
   return seen
 }
 
-const settle = () => new Promise((r) => setTimeout(r, 20))
-
 describe('request', () => {
   beforeEach(() => {
     indicator.shown = false
@@ -57,7 +57,7 @@ describe('request', () => {
     const got: unknown[] = []
     request({ url: 'vxapp/x.html', method: 'GET' }, (r: unknown) => got.push(r))
     request({ url: 'vxapp/x.html', methods: 'GET' }, (r: unknown) => got.push(r))
-    await settle()
+    await vi.waitFor(() => expect(got).toHaveLength(2))
     expect(got[0]).toEqual({ code: 101, msg: '不行', data: 'x' })
     expect(got[1]).toMatchObject({ data: { code: 101, msg: '不行', data: 'x' }, status: 200 })
   })
@@ -127,9 +127,8 @@ describe('request', () => {
     const cb = vi.fn()
     request({ url: 'vxapp/x.html', method: 'GET' }, cb)
     expect(indicator.shown).toBe(true)
-    await settle()
+    await vi.waitFor(() => expect(indicator.shown).toBe(false))
     expect(cb).not.toHaveBeenCalled()
-    expect(indicator.shown).toBe(false)
     await expect(send({ url: 'vxapp/x.html' })).rejects.toBeInstanceOf(TransportError)
   })
 
@@ -154,10 +153,11 @@ describe('request', () => {
 
   it('lets an error inside a callback end quietly with the indicator closed', async () => {
     answer('vxapp/x.html')
-    request({ url: 'vxapp/x.html', method: 'GET' }, () => {
+    const cb = vi.fn(() => {
       throw new Error('page bug')
     })
-    await settle()
+    request({ url: 'vxapp/x.html', method: 'GET' }, cb)
+    await vi.waitFor(() => expect(cb).toHaveBeenCalledTimes(1))
     expect(indicator.shown).toBe(false)
   })
 
@@ -207,7 +207,7 @@ describe('GetUserInfo', () => {
   it('without a member opens sign-in, returns false and makes no call', async () => {
     const cb = vi.fn()
     expect(GetUserInfo(2, cb)).toBe(false)
-    await settle()
+    await flushPromises()
     expect(String(push.mock.calls[0]![0])).toMatch(/^\/pages\/Login\/main\?time=/)
     expect(received).toHaveLength(0)
     expect(cb).not.toHaveBeenCalled()
@@ -217,7 +217,7 @@ describe('GetUserInfo', () => {
     VxSetData('member', member)
     const cb = vi.fn()
     GetUserInfo(1, cb)
-    await settle()
+    await flushPromises()
     expect(received).toHaveLength(0)
     expect(cb).not.toHaveBeenCalled()
   })
@@ -226,8 +226,7 @@ describe('GetUserInfo', () => {
     VxSetData('member', { uid: member.uid, token: member.token, role: 1, stale: true })
     const cb = vi.fn()
     GetUserInfo('2', cb)
-    await settle()
-    expect(cb).toHaveBeenCalledTimes(1)
+    await vi.waitFor(() => expect(cb).toHaveBeenCalledTimes(1))
     const stored = VxGetData<Record<string, unknown>>('member')
     expect(stored).toMatchObject({ uid: member.uid, role: member.role })
     expect(stored).not.toHaveProperty('stale')
@@ -237,10 +236,44 @@ describe('GetUserInfo', () => {
     VxSetData('member', { uid: 1, token: 'refused', role: 1 })
     const cb = vi.fn()
     GetUserInfo(2, cb)
-    await settle()
-    expect(push).toHaveBeenCalledTimes(1)
+    await vi.waitFor(() => expect(push).toHaveBeenCalledTimes(1))
     expect(cb).not.toHaveBeenCalled()
     expect(VxGetData('member')).toEqual({ uid: 1, token: 'refused', role: 1 })
+  })
+})
+
+describe('GetUserInfo with an unusable reply', () => {
+  const stored = () => ({ uid: member.uid, token: member.token, role: member.role })
+
+  it.each([
+    ['no data', ''],
+    ['null', null],
+    ['a list', []],
+    ['a record without uid', { nickname: 'x' }],
+  ])('a 200 with %s keeps the stored member and calls nothing back', async (_case, data) => {
+    VxSetData('member', stored())
+    server.use(override(memberRecord, () => HttpResponse.json({ code: 200, msg: '', data })))
+    const cb = vi.fn()
+    GetUserInfo(2, cb)
+    await vi.waitFor(() => expect(received).toHaveLength(1))
+    await flushPromises()
+    expect(cb).not.toHaveBeenCalled()
+    expect(VxGetData('member')).toEqual(stored())
+    // the next call still carries the member's credentials
+    const seen = answer('vxapp/x.html')
+    await send({ url: 'vxapp/x.html', method: 'GET' })
+    expect(Object.fromEntries(seen[0]!.url.searchParams)).toEqual({ uid: String(member.uid), token: member.token })
+  })
+
+  it('an error thrown inside the callback ends quietly, the record stored', async () => {
+    VxSetData('member', { ...stored(), stale: true })
+    const cb = vi.fn(() => {
+      throw new Error('page bug')
+    })
+    GetUserInfo(2, cb)
+    await vi.waitFor(() => expect(cb).toHaveBeenCalledTimes(1))
+    await flushPromises()
+    expect(VxGetData('member')).not.toHaveProperty('stale')
   })
 })
 
