@@ -31,6 +31,8 @@ interface ImportMetaEnv {
   /** Company hotline and WeChat service account on the customer-service page. */
   readonly VITE_SERVICE_HOTLINE?: string
   readonly VITE_SERVICE_WECHAT?: string
+  /** The outside smart card-repayment page of the collection desk. */
+  readonly VITE_SMART_CARD_URL?: string
 }
 
 interface ImportMeta {

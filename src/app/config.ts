@@ -60,6 +60,8 @@ export interface AppConfig {
   /** company hotline and WeChat service account shown on the customer-service page */
   serviceHotline: string
   serviceWeChat: string
+  /** the outside smart card-repayment page the collection desk leads to; '' when not set */
+  smartCardUrl: string
 }
 
 export const appConfig: AppConfig = {
@@ -86,4 +88,5 @@ export const appConfig: AppConfig = {
   contentPage: standIn ? local('stand-in/getContentPage.html') : apiRoot + 'vxcontent/getContentPage',
   serviceHotline: import.meta.env.VITE_SERVICE_HOTLINE || '400-000-0000',
   serviceWeChat: import.meta.env.VITE_SERVICE_WECHAT || 'Mirova服务号',
+  smartCardUrl: import.meta.env.VITE_SMART_CARD_URL || (standIn ? local('stand-in/smartcard.html') : ''),
 }
