@@ -21,7 +21,7 @@ function seed(fields: Partial<SeedMember> & Pick<SeedMember, 'uid' | 'role' | 'm
     is_yj: 0,
     member_coupon: 1,
     share_url: `https://share.example.invalid/s/${fields.uid}`,
-    qrcode: `uploads/qrcode-${fields.uid}.png`,
+    qrcode: `uploads/qrcode-${fields.uid}.svg`,
     p_mobile: '4000000000',
     qrcoderemark: '',
     store: { key_id: 0 },
@@ -42,7 +42,7 @@ export const members: SeedMember[] = [
     finance: { balance: '1288.50', integral: '66.00', freeze: '12.30' },
     is_yj: 1,
     store: { key_id: 501 },
-    store_info: { real_name: '张三', card_Id: '' },
+    store_info: { real_name: '张三', card_Id: '110101199003071234' },
   }),
   seed({
     uid: 1002,
