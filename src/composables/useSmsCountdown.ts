@@ -3,10 +3,9 @@
 // control comes back on the next tick. One ticker at most; it stops when the owner goes.
 import { computed, getCurrentScope, onScopeDispose, readonly, ref } from 'vue'
 
+import { registerCode, type RegisterCodeParams } from '@/api/account'
 import { appConfig } from '@/app/config'
 import { endpointTable } from '@/app/endpoints'
-import { send } from '@/app/request'
-import { ReplyCode } from '@/app/types'
 
 export const SMS_COUNTDOWN_SECONDS = 60
 const TICK_MS = 1000
@@ -99,13 +98,7 @@ export function usePictureCode() {
   return { imgCode: readonly(imgCode), refresh }
 }
 
-export interface RegisterCodeRequest {
-  mobile: string
-  img_code: string
-  /** 1 registration, 2 password */
-  type: 1 | 2
-  openid?: string
-}
+export type RegisterCodeRequest = RegisterCodeParams
 
 /**
  * Asks the platform for an SMS code once the picture code is typed; the countdown starts
@@ -118,8 +111,9 @@ export function sendRegisterCode(
 ): void {
   if (!data.img_code) return
   void sms.request(async () => {
-    const reply = await send({ url: endpointTable.GET_REGISTER_CODE, method: 'GET', data: { ...data } })
-    if (reply.code !== ReplyCode.ok) showRefusal(reply.msg)
-    return reply.code === ReplyCode.ok
+    const reply = await registerCode({ ...data })
+    // no reply: the indicator closed, the control stays
+    if (reply && !reply.ok) showRefusal(reply.msg)
+    return reply?.ok === true
   })
 }

@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { effectScope, nextTick } from 'vue'
 
+import { endpoint, pageInList, pageOf, type PageSlice, wholePage } from '@/app/endpoint'
 import { indicator } from '@/app/indicator'
 import {
   EMPTY_MARK,
@@ -17,10 +18,28 @@ import { api, readParams } from '@/mock/util'
 
 import { server } from '../server'
 
-const URL = 'vxtest/getlist.html'
-
 interface Row {
   id: number
+}
+
+type ListParams = { type?: string; page: number }
+type Options = Partial<PagedListOptions<ListParams, PageSlice<Row>>>
+
+// a GET and a POST list; the stand-in's own answers are replaced by each test's
+const rowsList = endpoint<ListParams, PageSlice<Row>>('GET_STORE_LIST', 'GET', pageOf<Row>)
+const postedList = endpoint<ListParams, PageSlice<Row>>('getStoreNearby', 'POST', pageOf<Row>)
+const URL = rowsList.path
+
+/** the list declaration, keeping every call's promise so a test can wait for a late reply */
+function tracked(read: (data: unknown) => PageSlice<Row> = pageOf<Row>) {
+  const inner = endpoint<ListParams, PageSlice<Row>>('GET_STORE_LIST', 'GET', read)
+  const calls: Promise<unknown>[] = []
+  const call = (params: ListParams, options?: { indicator?: boolean }) => {
+    const reply = inner(params, options)
+    calls.push(reply)
+    return reply
+  }
+  return { endpoint: Object.assign(call, inner) as typeof inner, settled: () => Promise.all(calls) }
 }
 
 type Reply = { code: number; msg: string; data: unknown }
@@ -56,14 +75,14 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
-function list(options: Partial<PagedListOptions<Row>> = {}) {
-  return inScope(() => usePagedList<Row>({ url: URL, ...options }))
+function list(options: Options = {}) {
+  return inScope(() => usePagedList({ endpoint: rowsList, ...options }))
 }
 
 describe('usePagedList (scroll box)', () => {
   it('loads page 1 at once with the list params, appends later pages and shows the end tip past totalPages', async () => {
     const asked = serve((p) => page([p * 10 + 1, p * 10 + 2], 2))
-    const l = list({ params: () => ({ type: 3 }) })
+    const l = list({ params: () => ({ type: '3' }) })
     expect(l.tip.value).toBe(TIP_MORE)
     expect(l.busy.value).toBe(true)
     expect(indicator.shown).toBe(true)
@@ -97,15 +116,48 @@ describe('usePagedList (scroll box)', () => {
     expect(l.rows.value).toEqual([{ id: 1 }])
   })
 
-  it('shows the empty mark when a page brings no rows, also under rows already there', async () => {
-    serve((p) => page(p === 1 ? [1] : [], 3))
+  it('a page without rows ends the list; the empty mark shows only when no row came at all', async () => {
+    const asked = serve((p) => page(p === 1 ? [1] : [], 3))
     const l = list()
     await flushPromises()
-    expect(l.empty.value).toBe(false)
     await l.load()
-    expect(l.empty.value).toBe(true)
+    expect(l.empty.value).toBe(false)
     expect(l.rows.value).toEqual([{ id: 1 }])
+    await l.load()
+    expect(l.tip.value).toBe(TIP_END)
+    expect(asked.map((a) => a.page)).toEqual(['1', '2'])
     expect(EMPTY_MARK).toBe('暂无数据')
+  })
+
+  it.each([
+    ['data {}', {}],
+    ['data []', []],
+    ['data null', null],
+    ['no rows but a count', { totalPages: 5, data: [] }],
+  ])('a first reply with %s shows the empty mark and asks nothing more', async (_case, data) => {
+    const asked = serve(() => ({ code: 200, msg: '', data }))
+    const l = list()
+    await flushPromises()
+    for (let i = 0; i < 3; i++) await l.load()
+    expect(asked).toHaveLength(1)
+    expect(l.empty.value).toBe(true)
+    expect(l.tip.value).toBe(TIP_END)
+  })
+
+  it.each([
+    ['an empty text', ''],
+    ['no count', undefined],
+    ['a word', 'many'],
+  ])('rows with %s as totalPages end the list after that page', async (_case, totalPages) => {
+    const asked = serve(() => ({ code: 200, msg: '', data: { totalPages, data: [{ id: 1 }] } }))
+    const l = list()
+    await flushPromises()
+    await l.load()
+    await l.load()
+    expect(asked).toHaveLength(1)
+    expect(l.rows.value).toEqual([{ id: 1 }])
+    expect(l.empty.value).toBe(false)
+    expect(l.tip.value).toBe(TIP_END)
   })
 
   it('on a refusal keeps page and rows, shows msg in the page toast for 1000 ms, and asks the same page again', async () => {
@@ -158,7 +210,8 @@ describe('usePagedList (scroll box)', () => {
       params.type === 'old' ? new Promise<Reply>((res) => (release = res)) : page([100 + p], 3),
     )
     let type = 'old'
-    const l = list({ params: () => ({ type }) })
+    const calls = tracked()
+    const l = inScope(() => usePagedList({ endpoint: calls.endpoint, params: () => ({ type }) }))
     await vi.waitFor(() => expect(asked).toHaveLength(1))
     expect(l.busy.value).toBe(true)
 
@@ -166,8 +219,8 @@ describe('usePagedList (scroll box)', () => {
     await l.reset()
     expect(l.rows.value).toEqual([{ id: 101 }])
     release(page([1, 2, 3], 9))
+    await calls.settled()
     await flushPromises()
-    await new Promise((r) => setTimeout(r, 20))
     expect(l.rows.value).toEqual([{ id: 101 }])
     expect(l.totalPages.value).toBe(3)
     expect(l.page.value).toBe(2)
@@ -175,7 +228,9 @@ describe('usePagedList (scroll box)', () => {
   })
 
   it('reset puts page, totalPages, tip and empty mark back and can start from page 0', async () => {
-    const asked = serve(() => page([], 1))
+    let calls = 0
+    // the first list is empty; the list started over has one row a page
+    const asked = serve((p) => (++calls === 1 ? page([], 1) : page([p + 1], 1)))
     const l = list()
     await flushPromises()
     await l.load()
@@ -209,12 +264,12 @@ describe('usePagedList (scroll box)', () => {
   it('sends without the indicator and as a POST when asked to', async () => {
     const methods: string[] = []
     server.use(
-      http.post(api(URL), async ({ request }) => {
+      http.post(api(postedList.path), async ({ request }) => {
         methods.push(`${request.method} ${(await readParams(request)).page}`)
         return HttpResponse.json(page([1], 1))
       }),
     )
-    const l = list({ method: 'POST', indicator: false })
+    const l = list({ endpoint: postedList, indicator: false })
     expect(indicator.shown).toBe(false)
     await flushPromises()
     expect(methods).toEqual(['POST 1'])
@@ -223,23 +278,30 @@ describe('usePagedList (scroll box)', () => {
 
   describe('where the rows are', () => {
     it.each([
-      ['data', { totalPages: 4, data: [{ id: 1 }] }, [1], 4],
-      ['list', { wholesaler_num: 2, list: { totalPages: 3, data: [{ id: 2 }, { id: 3 }] } }, [2, 3], 3],
-      ['whole', [{ id: 4 }, { id: 5 }], [4, 5], 1],
-      ['data', { data: [{ id: 6 }] }, [6], 100],
-    ] as const)('rowsAt %s reads its rows and page count', async (rowsAt, data, ids, totalPages) => {
+      ['pageOf', pageOf<Row>, { totalPages: 4, data: [{ id: 1 }] }, [1], 4],
+      [
+        'pageInList',
+        pageInList<Row>,
+        { wholesaler_num: 2, list: { totalPages: 3, data: [{ id: 2 }, { id: 3 }] } },
+        [2, 3],
+        3,
+      ],
+      ['wholePage', wholePage<Row>, [{ id: 4 }, { id: 5 }], [4, 5], 1],
+      // no readable count: the list ends at the page it has
+      ['pageOf', pageOf<Row>, { data: [{ id: 6 }] }, [6], 1],
+    ] as const)('the reader %s finds its rows and page count', async (_name, read, data, ids, totalPages) => {
       serve(() => ({ code: 200, msg: '', data }))
-      const extra: unknown[] = []
-      const l = list({ rowsAt, onData: (d) => extra.push(d) })
+      const extra: PageSlice<Row>[] = []
+      const l = list({ endpoint: tracked(read).endpoint, onData: (d) => extra.push(d) })
       await flushPromises()
       expect(l.rows.value.map((r) => r.id)).toEqual(ids)
       expect(l.totalPages.value).toBe(totalPages)
-      expect(extra).toEqual([data])
+      expect(extra.map((d) => d.rows.map((r) => r.id))).toEqual([ids])
     })
 
     it('a list whose rows are the whole data asks nothing more', async () => {
       const asked = serve(() => ({ code: 200, msg: '', data: [{ id: 1 }] }))
-      const l = list({ rowsAt: 'whole' })
+      const l = list({ endpoint: tracked(wholePage<Row>).endpoint })
       await flushPromises()
       await l.load()
       expect(asked).toHaveLength(1)
@@ -286,8 +348,8 @@ describe('usePagedList (scroll box)', () => {
 })
 
 describe('useInfiniteList (<van-list>)', () => {
-  function infinite(options: Partial<PagedListOptions<Row>> = {}) {
-    return inScope(() => useInfiniteList<Row>({ url: URL, ...options }))
+  function infinite(options: Options = {}) {
+    return inScope(() => useInfiniteList({ endpoint: rowsList, ...options }))
   }
 
   it('loads page 1 on creation, is loading while a page is on its way, and finishes at totalPages', async () => {
@@ -332,12 +394,13 @@ describe('useInfiniteList (<van-list>)', () => {
       }
       return page([p], 3)
     })
-    const l = infinite()
+    const calls = tracked()
+    const l = infinite({ endpoint: calls.endpoint })
     await vi.waitFor(() => expect(first).toBe(false))
     await l.reset()
     release(page([99], 9))
+    await calls.settled()
     await flushPromises()
-    await new Promise((r) => setTimeout(r, 20))
     await nextTick()
     expect(l.rows.value).toEqual([{ id: 1 }])
     expect(l.page.value).toBe(1)
@@ -360,13 +423,13 @@ describe('useInfiniteList inside <van-list>', () => {
     } as DOMRect)
   }
 
-  async function mountList(options: Partial<PagedListOptions<Row>> = {}) {
+  async function mountList(options: Options = {}) {
     const { mount } = await import('@vue/test-utils')
     const { defineComponent, h } = await import('vue')
     const { List } = await import('vant')
     const Page = defineComponent({
       setup() {
-        const l = useInfiniteList<Row>({ url: URL, ...options })
+        const l = useInfiniteList({ endpoint: rowsList, ...options })
         return () =>
           h(
             List,
@@ -394,7 +457,8 @@ describe('useInfiniteList inside <van-list>', () => {
     const asked = serve((p) => page([p], 3))
     const w = await mountList()
     await vi.waitFor(() => expect(w.text()).toContain('没有更多了'))
-    await new Promise((r) => setTimeout(r, 30))
+    // finished: the kit asks nothing more however often it checks
+    await flushPromises()
     expect(asked.map((a) => a.page)).toEqual(['1', '2', '3'])
     expect(w.findAll('p').map((p) => p.text())).toEqual(['1', '2', '3'])
     w.unmount()
@@ -406,12 +470,26 @@ describe('useInfiniteList inside <van-list>', () => {
     const asked = serve((p) => (p === 2 && refuse ? { code: 101, msg: '稍后再试', data: '' } : page([p], 3)))
     const w = await mountList({ onRefusal: () => {} })
     await vi.waitFor(() => expect(w.text()).toContain('加载失败'))
-    await new Promise((r) => setTimeout(r, 30))
+    await flushPromises()
     expect(asked.map((a) => a.page)).toEqual(['1', '2'])
     refuse = false
     await w.find('.van-list__error-text').trigger('click')
     await vi.waitFor(() => expect(w.text()).toContain('没有更多了'))
     expect(asked.map((a) => a.page)).toEqual(['1', '2', '2', '3'])
+    w.unmount()
+  })
+
+  it.each([
+    ['data {}', {}],
+    ['data []', []],
+    ['an unreadable count', { totalPages: '', data: [] }],
+  ])('a reply with %s while the end is in view ends the list after one request', async (_case, data) => {
+    layout()
+    const asked = serve(() => ({ code: 200, msg: '', data }))
+    const w = await mountList()
+    await vi.waitFor(() => expect(w.text()).toContain('没有更多了'))
+    await flushPromises()
+    expect(asked).toHaveLength(1)
     w.unmount()
   })
 })

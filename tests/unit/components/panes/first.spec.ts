@@ -3,12 +3,13 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
+import { nearbyStores } from '@/api/home'
 import { endpointTable } from '@/app/endpoints'
 import { router } from '@/app/router'
 import { VxSetData } from '@/app/storage'
 import first from '@/components/panes/first.vue'
 import { members } from '@/mock/members'
-import { api, readParams, received, record } from '@/mock/util'
+import { api, override, readParams, received, record } from '@/mock/util'
 
 import { server } from '../../server'
 
@@ -55,6 +56,7 @@ beforeEach(() => {
 })
 
 afterEach(() => {
+  vi.useRealTimers()
   for (const w of mounted.splice(0)) w.unmount()
   delete (window as unknown as { BMap?: unknown }).BMap
   document.body.innerHTML = ''
@@ -132,6 +134,18 @@ describe('recommended stores', () => {
     }))
     const w = await openPane()
     await vi.waitFor(() => expect(w.find('.van-list__finished-text').exists()).toBe(true))
+    expect(storePages()).toHaveLength(1)
+  })
+
+  it.each([
+    ['data {}', {}],
+    ['data []', []],
+    ['an unreadable count', { totalPages: '', data: [] }],
+  ])('a first reply with %s shows "暂无数据" and asks for no further page', async (_case, data) => {
+    serveStores(() => ({ code: 200, msg: '', data }))
+    const w = await openPane()
+    await vi.waitFor(() => expect(w.find('.van-list__finished-text').text()).toBe('暂无数据'))
+    await flushPromises()
     expect(storePages()).toHaveLength(1)
   })
 
@@ -245,11 +259,50 @@ describe('nearby stores', () => {
     expect(w.find('.first-near-logo').attributes('src')).toBe('https://x.invalid/a.png')
   })
 
+  it('shows loading while the position and the search are on their way, "附近暂无店铺" only for an empty reply', async () => {
+    let locate: (r: MapAnswer) => void = () => undefined
+    fakeMap(null)
+    ;(window as unknown as { BMap: { Geolocation: unknown } }).BMap.Geolocation = class {
+      getCurrentPosition(done: (r: MapAnswer) => void) {
+        locate = done
+      }
+    }
+    let answer: (r: Response) => void = () => undefined
+    server.use(override(nearbyStores, () => new Promise<Response>((resolve) => (answer = resolve))))
+    const w = await openPane()
+    const row = () => w.find('.first-block').text()
+    expect(row()).toContain('正在定位...')
+    expect(row()).not.toContain('附近暂无店铺')
+
+    locate({ point: { lng: 1, lat: 2 } })
+    await vi.waitFor(() => expect(received.some((r) => r.path === endpointTable.getStoreNearby)).toBe(true))
+    expect(row()).not.toContain('附近暂无店铺')
+
+    answer(HttpResponse.json({ code: 200, msg: '', data: [[]] }))
+    await vi.waitFor(() => expect(row()).toContain('附近暂无店铺'))
+    expect(row()).not.toContain('正在定位...')
+  })
+
+  it('a map that never answers leaves the row empty after a while instead of locating for ever', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    ;(window as unknown as { BMap: { Geolocation: unknown } }).BMap.Geolocation = class {
+      getCurrentPosition() {}
+    }
+    const w = await openPane()
+    const row = () => w.findAll('.first-block')[0]!.text()
+    expect(row()).toContain('正在定位...')
+    vi.advanceTimersByTime(10_000)
+    await flushPromises()
+    vi.useRealTimers()
+    expect(row()).toBe('附近店铺更多>>')
+  })
+
   it('without a position the row stays empty and "更多>>" passes 0 and 0', async () => {
     const w = await openPane()
     await flushPromises()
     expect(received.filter((r) => r.path === endpointTable.getStoreNearby)).toHaveLength(0)
     expect(w.findAll('.first-near-item')).toHaveLength(0)
+    await vi.waitFor(() => expect(w.findAll('.first-block')[0]!.text()).toBe('附近店铺更多>>'))
     await w.find('.first-block-more').trigger('click')
     await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/pages/recommendShop/main'))
     expect(router.currentRoute.value.query).toMatchObject({ lng: '0', lat: '0' })
