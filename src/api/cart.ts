@@ -19,7 +19,8 @@ export interface CartLine {
 type GoodsId = CartLine['goods_id']
 
 export const cartLines = endpoint<void, CartLine[]>('GET_MEMBER_CART_LIST', 'GET', listOf<CartLine>)
-export const addToCart = endpoint<{ goods_id: GoodsId; num: number }>('ADD_CART', 'GET', nothing)
+/** `spec_id`: the chosen spec option keys joined by "," (the goods page) */
+export const addToCart = endpoint<{ goods_id: GoodsId; num: number; spec_id?: string }>('ADD_CART', 'GET', nothing)
 /** mode 1 deletes the line, mode 2 takes one piece off it */
 export const removeFromCart = endpoint<{ goods_id: GoodsId; mode: 1 | 2 }>('DELET_CART', 'GET', nothing)
 export const emptyCart = endpoint('DEL_ALLCART', 'GET', nothing)
