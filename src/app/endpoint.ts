@@ -19,7 +19,8 @@ export interface CallOptions {
 export type Method = 'GET' | 'POST'
 
 /** the parameters record a declaration sends; `void` for a call without parameters */
-export type EndpointParams = Params | void
+// interfaces as well as type literals: a parameters record needs no index signature
+export type EndpointParams = object | void
 
 export interface Endpoint<P extends EndpointParams, T> {
   /** resolves undefined when no reply came (no connection, bad status, time-out, not JSON): nothing was shown */
@@ -43,7 +44,7 @@ export function endpoint<P extends EndpointParams = void, T = void>(
 ): Endpoint<P, T> {
   const path = endpointTable[key]
   const call = async (params: P, options: CallOptions = {}): Promise<Reply<T> | undefined> => {
-    const env = await send({ url: path, method, data: (params ?? {}) as Params }, options.indicator ?? true).catch(
+    const env = await send({ url: path, method, data: (params ?? {}) as unknown as Params }, options.indicator ?? true).catch(
       () => undefined,
     )
     if (!env) return undefined

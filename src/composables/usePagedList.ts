@@ -4,7 +4,6 @@
 import { computed, getCurrentScope, onScopeDispose, type Ref, ref } from 'vue'
 
 import type { Endpoint, PageSlice, Reply } from '@/app/endpoint'
-import type { Params } from '@/app/request'
 import { message } from '@/app/toast'
 
 import type { PageToast } from './usePageToast'
@@ -19,7 +18,7 @@ const END_TIP_MS = 2000
 
 export type { PageSlice }
 
-export interface PagedListOptions<P extends Params, S extends PageSlice<unknown>> {
+export interface PagedListOptions<P extends object, S extends PageSlice<unknown>> {
   /** the list's declaration; its reader decides where the rows and the count are */
   endpoint: Endpoint<P, S>
   /** the list's own parameters, read at every call; `page` is added */
@@ -48,7 +47,7 @@ export interface PagedListOptions<P extends Params, S extends PageSlice<unknown>
 
 type RowOf<S> = S extends PageSlice<infer T> ? T : never
 
-function createPagedList<P extends Params, S extends PageSlice<unknown>>(options: PagedListOptions<P, S>) {
+function createPagedList<P extends object, S extends PageSlice<unknown>>(options: PagedListOptions<P, S>) {
   type T = RowOf<S>
   const countUp = options.countUp ?? false
   const startPage = options.startPage ?? (countUp ? 0 : 1)
@@ -162,7 +161,7 @@ function createPagedList<P extends Params, S extends PageSlice<unknown>>(options
  * The scroll-box list: call `load` when the box reaches its end (useScrollEnd).
  * tip: '' | "加载更多..." | "没有更多了"; empty: show "暂无数据".
  */
-export function usePagedList<P extends Params, S extends PageSlice<unknown>>(options: PagedListOptions<P, S>) {
+export function usePagedList<P extends object, S extends PageSlice<unknown>>(options: PagedListOptions<P, S>) {
   const core = createPagedList(options)
   if (options.immediate ?? true) void core.load()
   return core
@@ -174,7 +173,7 @@ export function usePagedList<P extends Params, S extends PageSlice<unknown>>(opt
  * After a failed page the kit shows its error text and stops, so a refused or lost page
  * is not asked for in a loop; a tap on that text asks for the same page again.
  */
-export function useInfiniteList<P extends Params, S extends PageSlice<unknown>>(
+export function useInfiniteList<P extends object, S extends PageSlice<unknown>>(
   options: Omit<PagedListOptions<P, S>, 'countUp'>,
 ) {
   const core = createPagedList({ ...options, countUp: true })
