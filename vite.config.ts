@@ -7,7 +7,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { defineConfig, loadEnv, type Plugin } from 'vite'
 
-import { missingSettings, parseEnvText } from './scripts/platform-settings'
+import { missingSettings, parseEnvText } from './scripts/platform-settings.ts'
 
 const here = (p: string) => fileURLToPath(new URL(p, import.meta.url))
 

@@ -213,8 +213,48 @@ test.describe('slide transitions', () => {
     await settled(page, 'two')
     expect((await entering.boundingBox())!.x).toBe(0)
   })
-})
+  test.describe('the page on top while two pages move', () => {
+    /** the page under a point of the header bar's row, with the running slide held at `ms` */
+    const pageOnTopAt = (page: Page, slide: string, ms: number) =>
+      page.evaluate(
+        async ([cls, at]) => {
+          const next = () => new Promise(requestAnimationFrame)
+          let moving: Element | null
+          while (!(moving = document.querySelector(`.page-frame.${cls}`))) await next()
+          // the slide's transition starts a frame after its classes are set
+          while (moving.getAnimations().length === 0) await next()
+          for (const a of moving.getAnimations()) {
+            a.pause()
+            a.currentTime = at
+          }
+          const box = moving.getBoundingClientRect()
+          // a point the moving frame covers, in the header bar's row
+          const x = Math.min(Math.max(box.left + 10, 10), 365)
+          return document.elementFromPoint(x, 40)?.closest('.page-frame')?.getAttribute('data-page') ?? null
+        },
+        [slide, ms] as const,
+      )
 
+    test('forward: the entering page is above the leaving page and its header bar', async ({ page }) => {
+      await jump(page, '/__two')
+      expect(await pageOnTopAt(page, 'slide-left-enter-active', 150)).toBe('two')
+    })
+
+    test('back: the entering page is above the leaving page and its header bar', async ({ page }) => {
+      await page.addStyleTag({ content: '.page-frame { transition-duration: 0s !important; }' })
+      await jump(page, '/__two')
+      await settled(page, 'two')
+      await page.addStyleTag({ content: '.page-frame { transition-duration: 0.3s !important; }' })
+      await page.goBack()
+      expect(await pageOnTopAt(page, 'slide-right-enter-active', 150)).toBe('one')
+    })
+
+    test('once entered, the new page stays above the old one while that leaves', async ({ page }) => {
+      await jump(page, '/__two')
+      expect(await pageOnTopAt(page, 'slide-left-leave-active', 30)).toBe('two')
+    })
+  })
+})
 test.describe('headers', () => {
   test('"返回" goes one step back in history', async ({ page }) => {
     await openApp(page, '/pages/LackOf/main', 'LackOf')
