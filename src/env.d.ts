@@ -33,6 +33,8 @@ interface ImportMetaEnv {
   readonly VITE_SERVICE_WECHAT?: string
   /** The outside smart card-repayment page of the collection desk. */
   readonly VITE_SMART_CARD_URL?: string
+  /** Software registration number printed on preservation certificates; empty leaves the line out. */
+  readonly VITE_COPYRIGHT_REG_NO?: string
 }
 
 interface ImportMeta {

@@ -62,6 +62,9 @@ export interface AppConfig {
   serviceWeChat: string
   /** the outside smart card-repayment page the collection desk leads to; '' when not set */
   smartCardUrl: string
+  /** the registration number of the platform's software at the copyright office, printed on
+   * preservation certificates; '' leaves the line out */
+  copyrightRegNo: string
 }
 
 export const appConfig: AppConfig = {
@@ -89,4 +92,5 @@ export const appConfig: AppConfig = {
   serviceHotline: import.meta.env.VITE_SERVICE_HOTLINE || '400-000-0000',
   serviceWeChat: import.meta.env.VITE_SERVICE_WECHAT || 'Mirova服务号',
   smartCardUrl: import.meta.env.VITE_SMART_CARD_URL || (standIn ? local('stand-in/smartcard.html') : ''),
+  copyrightRegNo: import.meta.env.VITE_COPYRIGHT_REG_NO || (standIn ? '2026SR0000000' : ''),
 }
