@@ -1,16 +1,6 @@
 // The merchant's store as its owner sees it: the store record, its QR-collection registration,
 // its branches with today's totals, and the collection orders the desk creates and lists.
-import {
-  endpoint,
-  isRecord,
-  listOf,
-  maybeRecordOf,
-  nothing,
-  pageOf,
-  type PageSlice,
-  recordOf,
-  withExtra,
-} from '@/app/endpoint'
+import { endpoint, isRecord, maybeRecordOf, nothing, pageOf, type PageSlice, recordOf, withExtra } from '@/app/endpoint'
 
 type Id = number | string
 type Yuan = number | string
@@ -123,7 +113,10 @@ export const storeDetails = endpoint<{ store_id?: Id } | void, StoreRecord | und
 )
 /** the reply's code is the StoreRegStatus */
 export const storeRegStatus = endpoint('GET_STORE_STATUS', 'GET', nothing)
-export const branchList = endpoint<{ store_id: Id | '' }, StoreBranch[]>('GET_BAENCH_LIST', 'GET', listOf<StoreBranch>)
+/** undefined when the reply carries no list at all; [] when the store has no branches */
+export const branchList = endpoint<{ store_id: Id }, StoreBranch[] | undefined>('GET_BAENCH_LIST', 'GET', (data) =>
+  Array.isArray(data) ? (data as StoreBranch[]) : undefined,
+)
 /** barnch_id 0: the head office */
 export const branchTotals = endpoint<{ barnch_id: Id }, Partial<BranchTotals>>(
   'GET_BAENCH_ORDER_INFO',
