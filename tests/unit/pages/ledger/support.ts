@@ -1,7 +1,9 @@
 // Helpers of the ledger page tests.
 
-/** the text of the kit toast shown last ('' when none): earlier toasts may linger hidden in the page */
+/** the text of the kit toast showing now ('' when none): closed toasts linger hidden in the page */
 export function lastKitToast(): string {
-  const all = document.body.querySelectorAll('.van-toast__text')
-  return all[all.length - 1]?.textContent?.trim() ?? ''
+  const shown = [...document.body.querySelectorAll<HTMLElement>('.van-toast')].filter(
+    (el) => el.style.display !== 'none',
+  )
+  return shown[shown.length - 1]?.querySelector('.van-toast__text')?.textContent?.trim() ?? ''
 }
