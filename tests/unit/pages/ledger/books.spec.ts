@@ -68,6 +68,18 @@ describe('CreateBookName', () => {
     await input.trigger('change')
   }
 
+  /** resolves once the stand-in has answered the cover upload */
+  function uploadAnswered(): Promise<void> {
+    return new Promise((resolve) => {
+      const seen = ({ request }: { request: Request }) => {
+        if (!request.url.endsWith(endpointTable.UPLOAD_FILES)) return
+        server.events.removeListener('response:mocked', seen)
+        resolve()
+      }
+      server.events.on('response:mocked', seen)
+    })
+  }
+
   async function fill(page: MountedPage, fields: Record<string, string>): Promise<void> {
     for (const [name, value] of Object.entries(fields)) await page.find(`input[name=${name}]`).setValue(value)
   }
@@ -88,9 +100,10 @@ describe('CreateBookName', () => {
   it('creates a book with the uploaded cover, trimmed fields, an empty phone, and goes back after 1.5 s', async () => {
     server.use(override(memberBooks, () => ok({ totalPages: 1, data: [] })))
     const page = await open()
+    const uploaded = uploadAnswered()
     await pickCover(page)
     expect(page.find('.newbook-pick').text()).toBe('已选择')
-    await vi.waitFor(() => expect(callsTo(endpointTable.UPLOAD_FILES)).toHaveLength(1))
+    await uploaded
     await flushPromises()
     await fill(page, { name: '  新账本 ', note: ' 一号楼 ' })
     // the radio flips twice: back to ordinary
@@ -137,8 +150,9 @@ describe('CreateBookName', () => {
   it('a refusal shows its msg and keeps the form', async () => {
     server.use(override(addBook, () => refused('账本名称已存在')))
     const page = await open()
+    const uploaded = uploadAnswered()
     await pickCover(page)
-    await vi.waitFor(() => expect(callsTo(endpointTable.UPLOAD_FILES)).toHaveLength(1))
+    await uploaded
     await flushPromises()
     await fill(page, { note: '乙' })
     await tapText(page, '确定')
