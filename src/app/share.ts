@@ -39,11 +39,29 @@ export interface WebpageShareQQ {
   type: 'QFriend'
 }
 
+/** what the WeChat module answers: `status` false, with the error `code` beside it, on a failure */
+export interface WxAnswer {
+  status?: boolean
+  code?: unknown
+}
+
+/**
+ * The host's WeChat module, for sharing and for sign-in. The keys are empty: the app id and
+ * the exchange secret are host settings, never held by the page.
+ */
 export interface WxModule {
-  isInstalled(params: Record<string, never>, callback: HostCallback<{ installed: boolean }>): void
+  isInstalled(params: Record<string, never>, callback: HostCallback<WxAnswer & { installed?: boolean }>): void
   shareWebpage(params: WebpageShareWeChat, callback: HostCallback<{ status: boolean }>): void
-  auth(params: { apiKey: string }, callback: HostCallback<{ code?: string; status?: boolean }>): void
-  [method: string]: unknown
+  /** the authorisation code */
+  auth(params: { apiKey: string }, callback: HostCallback<WxAnswer & { code?: unknown }>): void
+  getToken(
+    params: { apiKey: string; apiSecret: string; code: string },
+    callback: HostCallback<WxAnswer & { openId?: unknown; accessToken?: unknown }>,
+  ): void
+  getUserInfo(
+    params: { accessToken: string; openId: string },
+    callback: HostCallback<WxAnswer & { nickname?: unknown; headimgurl?: unknown }>,
+  ): void
 }
 
 export interface QQPlusModule {

@@ -1,27 +1,7 @@
-// The host's WeChat module as the sign-in uses it. Keys are empty: the app id and the
-// exchange secret are host settings, never held by the page. A host that reports a failure
-// answers { status: false } with the error (or its code) beside it.
-import { type HostCallback, hostModule } from '@/app/host/bridge'
-
-interface WxReply {
-  status?: boolean
-  code?: unknown
-  [field: string]: unknown
-}
-
-interface WxError {
-  code?: unknown
-  msg?: string
-}
-
-type WxMethod = (params: Record<string, unknown>, callback: HostCallback<WxReply>) => void
-
-interface WxSignInModule {
-  isInstalled: WxMethod
-  auth: WxMethod
-  getToken: WxMethod
-  getUserInfo: WxMethod
-}
+// The WeChat sign-in steps over the host's WeChat module. Every step goes through callHost,
+// so a host that stays silent counts as a failure instead of holding the sign-in for ever.
+import { callHost, HostCallError, hostModule } from '@/app/host/bridge'
+import type { WxAnswer } from '@/app/share'
 
 export const authFailureTexts: Record<number, string> = {
   1: '用户取消',
@@ -31,30 +11,23 @@ export const authFailureTexts: Record<number, string> = {
 
 export type WxOutcome<T> = { ok: true; value: T } | { ok: false; code: number | null }
 
-function wx(): WxSignInModule | undefined {
-  return hostModule('wx') as unknown as WxSignInModule | undefined
+type Step<R> = { ret?: R; err?: { code?: unknown } }
+
+/** one module step; no module, a host error or the host's silence come back as `err` */
+async function step<R extends WxAnswer>(run: () => Promise<R | undefined>): Promise<Step<R>> {
+  try {
+    return { ret: (await run()) ?? undefined }
+  } catch (e) {
+    const detail = e instanceof HostCallError && e.reason === 'error' ? e.detail : undefined
+    return { err: detail && typeof detail === 'object' ? (detail as { code?: unknown }) : {} }
+  }
 }
 
-/** one module call; never settles when the host never answers */
-function call(
-  method: keyof WxSignInModule,
-  params: Record<string, unknown>,
-): Promise<{ ret?: WxReply; err?: WxError }> {
-  const module = wx()
-  const fn = module?.[method]
-  if (typeof fn !== 'function') return Promise.resolve({ err: {} })
-  return new Promise((resolve) => {
-    fn.call(module, params, (ret, err) =>
-      resolve({ ret: ret ?? undefined, err: (err ?? undefined) as WxError | undefined }),
-    )
-  })
+function failed(ret: WxAnswer | undefined): boolean {
+  return !ret || ret.status === false
 }
 
-function failed(ret: WxReply | undefined, err: WxError | undefined): boolean {
-  return !ret || ret.status === false || (err !== undefined && Object.keys(err).length > 0 && ret.status !== true)
-}
-
-function errorCode(ret: WxReply | undefined, err: WxError | undefined): number | null {
+function errorCode(ret: WxAnswer | undefined, err: { code?: unknown } | undefined): number | null {
   const raw = err?.code ?? ret?.code
   const n = Number(raw)
   return raw === undefined || raw === null || raw === '' || Number.isNaN(n) ? null : n
@@ -66,15 +39,15 @@ function text(v: unknown): string {
 
 /** no host or no module counts as not installed */
 export async function isInstalled(): Promise<boolean> {
-  const { ret } = await call('isInstalled', {})
+  const { ret } = await step(() => callHost(hostModule('wx'), 'isInstalled', {}))
   return ret?.installed === true
 }
 
 /** the authorisation code */
 export async function authorise(): Promise<WxOutcome<string>> {
-  const { ret, err } = await call('auth', { apiKey: '' })
+  const { ret, err } = await step(() => callHost(hostModule('wx'), 'auth', { apiKey: '' }))
   const code = text(ret?.code)
-  if (failed(ret, err) || !code) return { ok: false, code: errorCode(ret, err) }
+  if (failed(ret) || !code) return { ok: false, code: errorCode(ret, err) }
   return { ok: true, value: code }
 }
 
@@ -84,9 +57,9 @@ export interface WxToken {
 }
 
 export async function exchangeToken(code: string): Promise<WxOutcome<WxToken>> {
-  const { ret, err } = await call('getToken', { apiKey: '', apiSecret: '', code })
+  const { ret, err } = await step(() => callHost(hostModule('wx'), 'getToken', { apiKey: '', apiSecret: '', code }))
   const openId = text(ret?.openId)
-  if (failed(ret, err) || !openId) return { ok: false, code: errorCode(ret, err) }
+  if (failed(ret) || !openId) return { ok: false, code: errorCode(ret, err) }
   return { ok: true, value: { openId, accessToken: text(ret?.accessToken) } }
 }
 
@@ -96,7 +69,9 @@ export interface WxUser {
 }
 
 export async function userInfo(token: WxToken): Promise<WxOutcome<WxUser>> {
-  const { ret, err } = await call('getUserInfo', { accessToken: token.accessToken, openId: token.openId })
-  if (failed(ret, err)) return { ok: false, code: errorCode(ret, err) }
+  const { ret, err } = await step(() =>
+    callHost(hostModule('wx'), 'getUserInfo', { accessToken: token.accessToken, openId: token.openId }),
+  )
+  if (failed(ret)) return { ok: false, code: errorCode(ret, err) }
   return { ok: true, value: { nickname: text(ret?.nickname), headimgurl: text(ret?.headimgurl) } }
 }

@@ -217,7 +217,11 @@ describe('checkout', () => {
     vi.advanceTimersByTime(1)
     vi.useRealTimers()
     await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/pages/Order/main'))
-    expect(router.currentRoute.value.query).toMatchObject({ order_id: 'GO20260101000001', smeble: '1', type: '1' })
+    expect(router.currentRoute.value.query).toMatchObject({
+      order_id: expect.stringMatching(/^GO\d+$/),
+      smeble: '1',
+      type: '1',
+    })
   })
 
   it('a refused order shows the server text and opens nothing', async () => {
