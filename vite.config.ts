@@ -7,6 +7,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { defineConfig, loadEnv, type Plugin } from 'vite'
 
+import { firstPagePreload } from './scripts/first-page-preload.ts'
 import { missingSettings, parseEnvText } from './scripts/platform-settings.ts'
 
 const here = (p: string) => fileURLToPath(new URL(p, import.meta.url))
@@ -82,6 +83,7 @@ export default defineConfig(({ command, mode }) => {
     },
     plugins: [
       vue(),
+      firstPagePreload(),
       hostPackage({ host: process.env.HOST_PACKAGE === '1', publicFiles: realPlatform ? ['favicon.svg'] : [] }),
       Components({
         dirs: [],

@@ -128,3 +128,45 @@ test.describe('the clan page', () => {
     expect(await page.evaluate(() => (window as unknown as { marker?: number }).marker)).toBe(2)
   })
 })
+
+test.describe('the first page', () => {
+  /** the page chunks the shell page preloads while the app's own script is held back */
+  async function preloadedWhileAppHeld(page: import('@playwright/test').Page, hash: string): Promise<string[]> {
+    let release = () => {}
+    const held = new Promise<void>((r) => (release = r))
+    await page.route(/\/assets\/index-[\w-]+\.js$/, async (route) => {
+      await held
+      await route.continue()
+    })
+    const asked: string[] = []
+    page.on('request', (r) => {
+      const m = /\/assets\/(Home|Login|first)-[\w-]+\.js$/.exec(r.url())
+      if (m) asked.push(m[1]!)
+    })
+    await page.goto(`./#${hash}`, { waitUntil: 'commit' })
+    // the shell page has been read up to the app's element, so its preload script has run
+    await page.waitForFunction(() => document.getElementById('app') !== null)
+    const links = await page.evaluate(() =>
+      [...document.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')]
+        .map((l) => /\/assets\/(Home|Login|first)-[\w-]+\.js$/.exec(l.href)?.[1])
+        .filter((n): n is string => !!n),
+    )
+    if (links.length) await expect.poll(() => [...asked].sort()).toEqual([...links].sort())
+    release()
+    await expect.poll(() => mounted(page)).toBe(true)
+    return links.sort()
+  }
+
+  const cases: [string, string, boolean, string[]][] = [
+    ['a visitor at sign-in', '/pages/Login/main', false, ['Login']],
+    ['a visitor at the main tab screen, sent on to sign-in', '/', false, ['Home', 'Login']],
+    ['a member at the main tab screen', '/', true, ['Home', 'first']],
+    ['a member at another page', '/pages/Set/main', true, []],
+  ]
+  for (const [who, hash, member, expected] of cases) {
+    test(`${who}: its code is fetched while the app's own script loads`, async ({ page }) => {
+      if (member) await signIn(page)
+      expect(await preloadedWhileAppHeld(page, hash)).toEqual(expected)
+    })
+  }
+})
