@@ -27,6 +27,14 @@ export function speechAddress(content: string): string {
   return `${appConfig.ttsRoot}text2audio?${query.map(([k, v]) => `${k}=${encodeURIComponent(String(v))}`).join('&')}`
 }
 
+/** the text a push listener answer speaks; '' for an error report or a message without text */
+export function spokenText(message: PushMessage | undefined, error?: unknown): string {
+  if (error !== undefined && error !== null) return ''
+  const content: unknown = message?.content
+  const text = typeof content === 'string' ? content : typeof content === 'number' ? String(content) : ''
+  return text.trim() ? text : ''
+}
+
 export const SMART_UPDATE_TEXT = '云修复完成，应用即将重启'
 
 /** everything the ready routine does after mounting */
@@ -40,8 +48,10 @@ export function bindHost(alias: string): void {
   push?.init({}, () => undefined)
   push?.bindAliasAndTags({ alias, tag: ['a', 'b'] }, () => undefined)
   onHostEvent('appintent', () => undefined)
-  push?.setListener({}, (message?: PushMessage) => {
+  push?.setListener({}, (message?: PushMessage, error?: unknown) => {
+    const content = spokenText(message, error)
+    if (!content) return
     const player = hostModule('audioStreamer')
-    player?.openPlayer({ path: speechAddress(String(message?.content ?? '')) }, () => undefined)
+    player?.openPlayer({ path: speechAddress(content) }, () => undefined)
   })
 }

@@ -33,8 +33,8 @@ export interface SimHost {
   answer(target: string, method: string, fn: SimAnswer): void
   /** raises a host event */
   fire(event: string, payload?: unknown): void
-  /** delivers a push message to the push listener */
-  push(message: Record<string, unknown>): void
+  /** delivers a push message to the push listener, or the push module's error report */
+  push(message: Record<string, unknown> | undefined, error?: unknown): void
   callsOf(target: string, method?: string): SimCall[]
   /** values the simulated modules keep (key store, clipboard) */
   state: Map<string, unknown>
@@ -158,7 +158,7 @@ export function installSimHost(options: SimHostOptions = {}): SimHost {
     fire: (event, payload) => {
       for (const h of events.get(event) ?? []) h(payload ?? {})
     },
-    push: (msg) => listeners.get('ajpush')?.(msg),
+    push: (msg, error) => listeners.get('ajpush')?.(msg, error),
     callsOf: (t, m) => calls.filter((c) => c.target === t && (m === undefined || c.method === m)),
   }
   window.hostBridge = bridge

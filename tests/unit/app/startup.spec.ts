@@ -3,7 +3,7 @@ import { defineComponent } from 'vue'
 import { createMemoryHistory, createRouter } from 'vue-router'
 
 import { onHostEvent, resetHostEvents } from '@/app/host/bridge'
-import { readPushAlias, speechAddress } from '@/app/push'
+import { bindHost, readPushAlias, speechAddress } from '@/app/push'
 import { installReloadGuard } from '@/app/reloadGuard'
 import { startApp } from '@/app/startup'
 import { VxSetData } from '@/app/storage'
@@ -41,6 +41,20 @@ describe('push', () => {
     expect(readPushAlias()).toBe('0')
     VxSetData('member', { uid: 42, token: 't', role: 1 })
     expect(readPushAlias()).toBe('42')
+  })
+
+  it.each([
+    ['a message with text', { content: '收款100元' }, undefined, ['收款100元']],
+    ['a message without content', { title: '通知' }, undefined, []],
+    ['a message with blank content', { content: '  ' }, undefined, []],
+    ['a message whose content is no text', { content: { a: 1 } }, undefined, []],
+    ['an error report of the push module', undefined, { code: 1, msg: 'fail' }, []],
+  ])('%s: the player speaks %j', (_case, message, error, spoken) => {
+    const sim = installSimHost()
+    bindHost('1')
+    sim.push(message, error)
+    const paths = sim.callsOf('audioStreamer', 'openPlayer').map((c) => (c.params as { path: string }).path)
+    expect(paths.map((p) => new URL(p).searchParams.get('tex'))).toEqual(spoken)
   })
 
   it('carries the content whole as the tex value', () => {

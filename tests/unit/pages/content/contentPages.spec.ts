@@ -5,10 +5,12 @@ import { http, HttpResponse } from 'msw'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { Component } from 'vue'
 
+import { aboutArticle } from '@/api/content'
 import { endpointTable } from '@/app/endpoints'
 import { router } from '@/app/router'
 import headers from '@/components/headers.vue'
-import { api, received, record } from '@/mock/util'
+import { api, override, received, record } from '@/mock/util'
+import AboutCont from '@/pages/AboutCont/index.vue'
 import Iframe from '@/pages/Iframe/index.vue'
 import Iframe1 from '@/pages/Iframe1/index.vue'
 import SinglePage from '@/pages/SinglePage/index.vue'
@@ -16,6 +18,7 @@ import Video from '@/pages/Video/index.vue'
 import Play from '@/pages/Video/Play/index.vue'
 
 import { server } from '../../server'
+import { signInAs } from '../../support'
 
 const mounted: VueWrapper[] = []
 
@@ -177,5 +180,29 @@ describe('Video and Play', () => {
     const w = await open(Play, '/pages/Video/Play/main', { link: 'javascript:alert(1)' })
     expect(w.find('video').exists()).toBe(false)
     expect(w.find('embed').exists()).toBe(false)
+  })
+})
+
+describe('AboutCont', () => {
+  it('shows the article pictures at their own size, shrunk only to fit the page', async () => {
+    signInAs('merchant')
+    server.use(
+      override(
+        aboutArticle,
+        () =>
+          HttpResponse.json({
+            code: 200,
+            msg: '',
+            data: { content_abo: '<p>关于<img src="icon.png" width="20" height="20">我们</p><img src="wide.png">' },
+          }),
+        { open: true },
+      ),
+    )
+    const w = await open(AboutCont, '/pages/AboutCont/main', { tit: '2', title: '关于我们' })
+    await vi.waitFor(() => expect(w.findAll('.cont-article img')).toHaveLength(2))
+    for (const img of w.findAll('.cont-article img')) {
+      expect(img.attributes('style')).toBe('max-width:100%;height:auto')
+    }
+    expect(w.find('.cont-article img').attributes('width')).toBe('20')
   })
 })
