@@ -24,23 +24,27 @@ export interface Started {
 }
 
 export function startApp(target: string | Element = '#app', userAgent: string = navigator.userAgent): Started {
-  // steps 1-3: endpoint table, page components and route table come with the imports
+  // the endpoint table, the page loaders and the route table come with the imports; the
+  // style sheets are loaded by main.ts before this runs
   const app = createApp(RootView)
   app.use(router)
-  registerGlobalComponents(app) // steps 2 and 5
-  // step 4 (style sheets) is in main.ts; step 6 (HTTP defaults and hook) in request.ts
-  installPageServices(app) // step 7
-  const pinia = createPinia() // step 8
+  // global tags before the first render: every page template may use them
+  registerGlobalComponents(app)
+  // the page services and the store before any page is created, since pages call them at once
+  installPageServices(app)
+  const pinia = createPinia()
   app.use(pinia)
   useAppStore(pinia)
-  // step 9: the UI kit's components come with each page, its function APIs on demand
-  Object.assign(app.config.globalProperties, { endpointTable, couponApiTable, appConfig, affiliateClient }) // step 10
-  installReloadGuard(router) // step 11
-  const alias = readPushAlias() // step 12
+  // the kit's components come with each page and its function APIs on demand
+  Object.assign(app.config.globalProperties, { endpointTable, couponApiTable, appConfig, affiliateClient })
+  // the guard must see the very first navigation
+  installReloadGuard(router)
+  // the push alias is the member stored at start, not one who signs in later
+  const alias = readPushAlias()
   // a member record stored by an earlier version may still carry the ID-card number
   sealStoredMember()
 
-  // step 13: the host adds its marker after the web view's own text; at position 0 it is a plain web view
+  // the host adds its marker after the web view's own text; at position 0 it is a plain web view
   const pos = markerPosition(appConfig.agent, userAgent)
   if (pos <= 0) {
     app.mount(target)
