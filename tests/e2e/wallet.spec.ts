@@ -81,6 +81,24 @@ test.describe('binding a card', () => {
     expect(await standInReceived(page, 'vxmember/addbank.html')).toHaveLength(0)
   })
 
+  test('after a sign-in the form shows the ID-card number from protected storage, never from the plain record', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      if (!sessionStorage.getItem('seeded')) localStorage.setItem('enterApp', 'true')
+      sessionStorage.setItem('seeded', '1')
+    })
+    await page.goto('./#/pages/Login/main')
+    await page.getByPlaceholder('输入手机号').fill('13800000001')
+    await page.getByPlaceholder('创建6-12位数字、字母组合密码').fill('demo1234')
+    await page.getByRole('button', { name: '登 录' }).click()
+    await expect(page).toHaveURL(/#\/\?time=\d+$/)
+    expect(await page.evaluate(() => localStorage.getItem('member'))).not.toContain(ID)
+    await page.evaluate(() => (location.hash = '#/pages/AddBankCards/main'))
+    await expect(field(page, '持卡人')).toHaveValue('张三')
+    await expect(field(page, '身份证')).toHaveValue(ID)
+  })
+
   test.describe('the holder rows come from the member', () => {
     for (const [label, store_info, message] of [
       ['no name', { real_name: '', card_Id: ID }, '请填写姓名'],

@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest'
 
 import { memberBankCards, setDefaultCard, unbindCard } from '@/api/bankCards'
 import { endpointTable } from '@/app/endpoints'
+import { signOut, storeSignIn } from '@/app/session'
 import { VxGetData, VxSetData } from '@/app/storage'
 import { resetBankCards } from '@/mock/handlers/bankCards'
 import { ok, override, refused } from '@/mock/util'
@@ -76,5 +77,24 @@ describe('BankCards', () => {
     const page = await openCards()
     expect(page.findAll('.cards-tile')).toHaveLength(0)
     expect(page.text()).toContain('添加银行卡')
+  })
+})
+
+describe('the default card belongs to one member', () => {
+  it.each([
+    ['sign-out', () => signOut()],
+    ['a sign-in of another member', () => storeSignIn({ uid: 1003, token: 'tok-1003', role: 3 })],
+  ])('%s removes it', (_case, change) => {
+    storeSignIn({ uid: 1001, token: 'tok-1001', role: 2 })
+    VxSetData('fault_bank', earlierDefault)
+    change()
+    expect(VxGetData('fault_bank')).toBe('')
+  })
+
+  it('the same member signing in again keeps it', () => {
+    storeSignIn({ uid: 1001, token: 'tok-1001', role: 2 })
+    VxSetData('fault_bank', earlierDefault)
+    storeSignIn({ uid: 1001, token: 'tok-1001', role: 2 })
+    expect(VxGetData('fault_bank')).toEqual(earlierDefault)
   })
 })
