@@ -115,10 +115,11 @@ test.describe('password sign-in', () => {
     for (const gone of ['front', 'system_setting', 'sound_switch', 'psw']) expect(stored[gone]).toBeUndefined()
     expect(Object.values(stored).join('\n')).not.toContain('demo1234')
 
-    // the next visit fills in what was remembered, from protected storage
+    // the next visit fills in what was remembered: a plain web view has no host key store, so
+    // the phone only (tests/e2e/keyStore.spec.ts remembers the password inside the host)
     await page.goto('./#/pages/Login/main')
     await expect(page.getByPlaceholder('输入手机号')).toHaveValue('13800000001')
-    await expect(page.getByPlaceholder('创建6-12位数字、字母组合密码')).toHaveValue('demo1234')
+    await expect(page.getByPlaceholder('创建6-12位数字、字母组合密码')).toHaveValue('')
     await expect(page.getByRole('checkbox', { name: '记住密码' })).toHaveAttribute('aria-checked', 'true')
     expect(Object.values(await local(page)).join('\n')).not.toContain('demo1234')
   })
@@ -310,8 +311,10 @@ test.describe('registration and password reset', () => {
 
     expect((await local(page)).calls).toBe('13800000001')
     expect(Object.values(await local(page)).join('\n')).not.toContain('newpass88')
+    // a plain web view has no host key store: the phone is remembered, the new password is not
     await page.goto('./#/pages/Login/main')
-    await expect(page.getByPlaceholder('创建6-12位数字、字母组合密码')).toHaveValue('newpass88')
+    await expect(page.getByPlaceholder('输入手机号')).toHaveValue('13800000001')
+    await expect(page.getByPlaceholder('创建6-12位数字、字母组合密码')).toHaveValue('')
     await expect(page.getByRole('checkbox', { name: '记住密码' })).toHaveAttribute('aria-checked', 'true')
   })
 })
