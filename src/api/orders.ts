@@ -72,7 +72,7 @@ export interface OrderRecord {
   add_time_format: string
   pay_time_format: string
   pay_mode_msg: string
-  /** 1: may be paid with Osk子 points */
+  /** the number 1: may be paid with Osk子 points */
   puzi_pay: number | string
   m_nickname: string
   /** platform fee, yuan */
@@ -249,7 +249,8 @@ export function readOrder(v: unknown): OrderRecord | undefined {
     add_time_format: text(r.add_time_format),
     pay_time_format: text(r.pay_time_format),
     pay_mode_msg: text(r.pay_mode_msg),
-    puzi_pay: text(r.puzi_pay),
+    // only the number 1 opens points payment, so the raw value is kept
+    puzi_pay: typeof r.puzi_pay === 'number' ? r.puzi_pay : text(r.puzi_pay),
     m_nickname: text(r.m_nickname),
     preferential: text(r.preferential),
     platform_coupon: text(r.platform_coupon),
