@@ -16,7 +16,7 @@ import { isReadableExpiry, luhnCheck } from '@/pages/AddBankCards/cardChecks'
 import AddBankCards from '@/pages/AddBankCards/index.vue'
 
 import { server } from '../../server'
-import { callsTo, type MountedPage,mountPage, pageToastText, signInAs, tapText } from '../../support'
+import { callsTo, type MountedPage, mountPage, pageToastText, signInAs, tapText } from '../../support'
 
 const CARD = '6222021234567890128'
 const ID = '110101199003071234'
