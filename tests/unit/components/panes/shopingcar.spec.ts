@@ -67,6 +67,7 @@ async function confirm() {
   await flushPromises()
   const ok = document.querySelector<HTMLButtonElement>('.van-dialog__confirm')
   if (!ok) throw new Error('no confirm box')
+  expect(ok.textContent?.trim()).toBe('确定')
   ok.click()
   await flushPromises()
 }
