@@ -8,7 +8,7 @@ import { endpointTable } from '@/app/endpoints'
 import type { Member } from '@/app/types'
 import { api } from '@/mock/util'
 
-import { server } from './server'
+import { server } from '../server'
 
 type Session = typeof import('@/app/session')
 type Secure = typeof import('@/app/secureStore')
