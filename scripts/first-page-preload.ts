@@ -2,8 +2,10 @@
 // (sign-in for a visitor, the main tab screen and its first pane for a member) while the app's
 // own script loads, instead of after the router has started. A small inline script picks the
 // page from the address and the stored member, and adds the preload links for its files.
-import type { OutputBundle, OutputChunk } from 'rolldown'
-import type { Plugin } from 'vite'
+import type { Plugin, Rolldown } from 'vite'
+
+type OutputBundle = Rolldown.OutputBundle
+type OutputChunk = Rolldown.OutputChunk
 
 const FIRST_PAGES = {
   home: 'src/pages/Home/index.vue',
