@@ -1,10 +1,8 @@
 // The global sheet's colour tokens: the kit's own colours are set from the app's.
-import { readFileSync } from 'node:fs'
-import { resolve } from 'node:path'
-
 import { describe, expect, it } from 'vitest'
 
-const sheet = readFileSync(resolve(process.cwd(), 'src/static/public.css'), 'utf8')
+import sheet from '@/static/public.css?raw'
+
 const tokens = Object.fromEntries([...sheet.matchAll(/(--[\w-]+):\s*([^;]+);/g)].map((m) => [m[1], m[2]!.trim()]))
 
 describe('colour tokens', () => {
