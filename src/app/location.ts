@@ -19,6 +19,8 @@ export interface CoordsNameAnswer {
   province?: string
   city?: string
   district?: string
+  /** the street address of the position */
+  address?: string
 }
 
 /** the calls of the host's map module `bMap` this routine relies on */
@@ -38,9 +40,7 @@ export const LOCATION_FAILED = '获取位置信息失败'
 export async function locateDevice(): Promise<void> {
   const bMap = hostModule('bMap')
   if (!bMap) return
-  const services = await callHost(bMap, 'getLocationServices', {}).catch(
-    () => undefined,
-  )
+  const services = await callHost(bMap, 'getLocationServices', {}).catch(() => undefined)
   if (services && services.enable === false) {
     // the routine goes on: the module may still find a position
     getHost()?.alert({ msg: LOCATION_OFF_ALERT })
@@ -57,9 +57,7 @@ export async function locateDevice(): Promise<void> {
   const lon = Number(place.lon)
   const lat = Number(place.lat)
   VxSetData('city_ids', { lng: lon, lat })
-  const name = await callHost(bMap, 'getNameFromCoords', { lon, lat }).catch(
-    () => undefined,
-  )
+  const name = await callHost(bMap, 'getNameFromCoords', { lon, lat }).catch(() => undefined)
   if (name?.status) {
     VxSetData('area_city_name', [name.province ?? '', name.city ?? '', name.district ?? ''].join(','))
   }

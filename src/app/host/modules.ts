@@ -4,7 +4,8 @@
 import type { BMapModule } from '../location'
 import type { AliPayModule, WxPayModule } from '../payment'
 import type { QQPlusModule, SinaWeiBoModule, WxModule } from '../share'
-import type { AudioStreamerModule, KeyStoreModule,PushModule } from './bridge'
+import type { AudioRecorderModule } from './audioRecorder'
+import type { AudioStreamerModule, KeyStoreModule, PushModule } from './bridge'
 
 export interface HostModules {
   /** WeChat: sign-in, sharing */
@@ -19,6 +20,8 @@ export interface HostModules {
   wxPay: WxPayModule
   /** Alipay sheet */
   aliPayPlus: AliPayModule
+  /** sound recorder of the preservation upload; not in every host package */
+  audioRecorder: AudioRecorderModule
 }
 
 export type HostModuleId = keyof HostModules

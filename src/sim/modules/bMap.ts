@@ -8,6 +8,12 @@ export const simModules: Record<string, SimModule> = {
   bMap: {
     getLocationServices: () => ({ enable: true }),
     getLocation: () => ({ status: true, ...SIM_POSITION }),
-    getNameFromCoords: () => ({ status: true, province: '北京市', city: '北京市', district: '东城区' }),
+    getNameFromCoords: () => ({
+      status: true,
+      province: '北京市',
+      city: '北京市',
+      district: '东城区',
+      address: '北京市东城区东长安街1号',
+    }),
   },
 }

@@ -1,0 +1,57 @@
+// MD5 (RFC 1321) of a text's UTF-8 bytes, as 32 lower-case hexadecimal digits: the digest the
+// landing page publishes over the public records' fingerprints. Not for anything secret.
+const S = [7, 12, 17, 22, 5, 9, 14, 20, 4, 11, 16, 23, 6, 10, 15, 21]
+const K = Array.from({ length: 64 }, (_, i) => Math.floor(Math.abs(Math.sin(i + 1)) * 2 ** 32) >>> 0)
+
+export function md5(text: string): string {
+  const bytes = new TextEncoder().encode(text)
+  const words = ((bytes.length + 8) >>> 6) * 16 + 16
+  const x = new Uint32Array(words)
+  for (let i = 0; i < bytes.length; i++) x[i >> 2]! |= bytes[i]! << ((i % 4) * 8)
+  x[bytes.length >> 2]! |= 0x80 << ((bytes.length % 4) * 8)
+  // the length in bits, low word then high word
+  x[words - 2] = (bytes.length * 8) >>> 0
+  x[words - 1] = Math.floor(bytes.length / 0x20000000)
+
+  let a0 = 0x67452301
+  let b0 = 0xefcdab89
+  let c0 = 0x98badcfe
+  let d0 = 0x10325476
+  for (let block = 0; block < words; block += 16) {
+    let a = a0
+    let b = b0
+    let c = c0
+    let d = d0
+    for (let i = 0; i < 64; i++) {
+      let f: number
+      let g: number
+      const round = i >> 4
+      if (round === 0) {
+        f = (b & c) | (~b & d)
+        g = i
+      } else if (round === 1) {
+        f = (d & b) | (~d & c)
+        g = (5 * i + 1) % 16
+      } else if (round === 2) {
+        f = b ^ c ^ d
+        g = (3 * i + 5) % 16
+      } else {
+        f = c ^ (b | ~d)
+        g = (7 * i) % 16
+      }
+      const sum = (a + f + K[i]! + x[block + g]!) >>> 0
+      const shift = S[round * 4 + (i % 4)]!
+      a = d
+      d = c
+      c = b
+      b = (b + ((sum << shift) | (sum >>> (32 - shift)))) >>> 0
+    }
+    a0 = (a0 + a) >>> 0
+    b0 = (b0 + b) >>> 0
+    c0 = (c0 + c) >>> 0
+    d0 = (d0 + d) >>> 0
+  }
+  return [a0, b0, c0, d0]
+    .map((w) => Array.from({ length: 4 }, (_, i) => ((w >>> (i * 8)) & 0xff).toString(16).padStart(2, '0')).join(''))
+    .join('')
+}
