@@ -111,7 +111,7 @@ test.describe('a signed-in member', () => {
     await expect(tab(page, '购物车')).toHaveAttribute('aria-selected', 'true')
     await expect(page.locator('.cart-line')).toHaveCount(3)
     await tab(page, '缴费').click()
-    await expect(page.locator('.pay-empty')).toHaveText('暂无数据')
+    await expect(page.locator('.payer')).toHaveCount(2)
     await tab(page, '我的').click()
     await expect(page.locator('.account-name')).toHaveText('示例商户')
 

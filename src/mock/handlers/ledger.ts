@@ -17,7 +17,7 @@ import {
 } from '@/api/ledger'
 import { toFen, yuanText } from '@/app/money'
 
-import { members } from '../members'
+import { memberByMobile, members } from '../members'
 import { ok, paged, refused, serve } from '../util'
 
 /** yuan charged per reminder SMS; the settings row says the same */
@@ -148,6 +148,14 @@ export function resetLedger(): void {
     note: '11月物业费',
   })
   newBill(owner, shop, { name: '示例商户', mobile: '13800000001', type_id: 4, sj_money: '150.00', note: 'A-012' })
+  // some servers send the amounts as numbers
+  for (const [sj, discount] of [
+    [12.5, null],
+    [3, 2.8],
+  ] as const) {
+    const b = newBill(owner, shop, { name: '示例商户', mobile: '13800000001', type_id: 4, note: 'B-020' })
+    Object.assign(b, { sj_money: sj, wy_moeny: 0, money: sj, discount_money: discount })
+  }
 }
 resetLedger()
 
@@ -245,6 +253,8 @@ export const handlers = [
   serve(pressByNotice, ({ uid, params }) => {
     const chosen = billsNamed(params.book_ids ?? '', (b) => b.owner === uid)
     if (!chosen) return refused('请选择催款的账本')
+    // an in-app notice reaches members only; an SMS reaches any phone
+    if (chosen.some((b) => !memberByMobile(b.mobile))) return refused('部分用户未注册MirovaAPP，无法接收提醒')
     presses.push({ mode: 2, ids: chosen.map((b) => String(b.key_id)) })
     return ok('', '提醒已发送')
   }),
