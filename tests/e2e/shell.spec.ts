@@ -345,6 +345,17 @@ test.describe('style sheets', () => {
     })
   }
 
+  test('the kit draws its primary and danger colours in the app red of the tokens', async ({ page }) => {
+    await openApp(page, '/nowhere')
+    const colours = await page.evaluate(() => {
+      const root = getComputedStyle(document.documentElement)
+      return ['--mirova-red', '--van-primary-color', '--van-danger-color'].map((name) =>
+        root.getPropertyValue(name).trim(),
+      )
+    })
+    expect(colours).toEqual(['#d71f37', '#d71f37', '#d71f37'])
+  })
+
   test('on a 1080 px wide tablet the page column is 750 px wide and centred', async ({ page }) => {
     await page.setViewportSize({ width: 1080, height: 800 })
     await openApp(page, '/nowhere')
