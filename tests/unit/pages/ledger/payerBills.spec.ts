@@ -68,6 +68,15 @@ describe('the bill pane', () => {
     expect(page.text()).not.toContain('暂无数据')
   })
 
+  it.each([null, {}, '<html>502</html>'])('a reply whose data is %j shows "暂无数据" once', async (data) => {
+    server.use(override(memberBillList, () => ok(data)))
+    const page = await mountPage(pay, '/')
+    await page.find('.pay-box').trigger('scroll')
+    await flushPromises()
+    expect(page.find('.pay-box').text()).toBe('暂无数据')
+    expect(callsTo(endpointTable.GET_MEMEBER_BILL_LIST)).toHaveLength(1)
+  })
+
   it('a refused page shows its msg, keeps "加载更多..." and is asked again at the end', async () => {
     server.use(override(memberBillList, () => refused('稍后再试')))
     const page = await mountPage(pay, '/')
@@ -112,6 +121,16 @@ describe('MyBill', () => {
     for (const i of taps) await tick(page, i)
     expect(sums(page)).toEqual(expected)
   })
+
+  it.each([null, {}, '<html>502</html>'])(
+    'a bill reply whose data is %j shows no card and sums of 0.00',
+    async (data) => {
+      server.use(override(bookBillDetails, () => ok(data)))
+      const page = await open()
+      expect(page.findAll('.mybill-card')).toHaveLength(0)
+      expect(sums(page)).toEqual(['合计￥0.00', '折后￥0.00'])
+    },
+  )
 
   it("asks for the payer's view of the book and shows the cards", async () => {
     const page = await open()
