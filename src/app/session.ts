@@ -6,14 +6,14 @@
 // a sign-in request or the route change after it. Its calls run in the order made (see
 // secureStore.ts), so a later read still sees every write and removal asked for here.
 import { clearDrafts } from './drafts'
-import { secureAvailable, secureGet, secureRemove, secureSet, WEB_FALLBACK } from './secureStore'
+import { forgetIdCardNumber, isMemberRecord, storeMember, uidText } from './memberRecord'
+import { secureAvailable, secureGet, secureRemove, secureSet } from './secureStore'
 import { getMember, removeKeys, VxGetData, VxSetData } from './storage'
-import type { Member } from './types'
 
 export const MEMBER_KEYS = ['member', 'uid', 'token'] as const
 
-/** protected-storage name of the signed-in member's ID-card number (`store_info.card_Id`) */
-export const MEMBER_ID_CARD = 'member_card_id'
+// the member record's writer and the ID-card number's reader, for the pages that need them
+export { MEMBER_ID_CARD, memberIdCardNumber, sealStoredMember, storeMember } from './memberRecord'
 
 function inBackground(work: Promise<unknown>): void {
   void work.catch(() => undefined)
@@ -26,10 +26,6 @@ export const REMEMBER_PASSWORD = 'psw'
 // uid of the member the device's drafts belong to, kept in memory because the clearing at
 // password sign-in removes the stored member before the new one is known
 let draftsOwner: string | null = null
-
-function uidText(uid: unknown): string | null {
-  return uid === undefined || uid === null || uid === '' ? null : String(uid)
-}
 
 function noteOwner(): void {
   const current = uidText(getMember()?.uid)
@@ -47,50 +43,10 @@ export function clearForSignIn(): void {
   VxSetData('area_city_name', city)
 }
 
-/** a sign-in reply's data that can be stored as the member: a record with a uid */
-function isMemberRecord(data: unknown): data is Member {
-  return typeof data === 'object' && data !== null && !Array.isArray(data) && uidText((data as Member).uid) !== null
-}
-
-/**
- * Writes the member record, the one writer of the "member" key: the ID-card number is taken out
- * of the record and kept in protected storage instead. A record without the number leaves the
- * kept one as it is (a refresh that does not carry it takes nothing away). False, and nothing
- * written, for a value that is not a member record with a uid.
- */
-export function storeMember(record: unknown): boolean {
-  // an unusable record leaves the stored one as it was
-  if (!isMemberRecord(record)) return false
-  const info = record.store_info
-  if (info && typeof info === 'object' && 'card_Id' in info) {
-    const { card_Id: number, ...rest } = info
-    const text = typeof number === 'number' ? String(number) : typeof number === 'string' ? number.trim() : ''
-    if (text) inBackground(secureSet(MEMBER_ID_CARD, text, WEB_FALLBACK))
-    VxSetData('member', { ...record, store_info: rest })
-    return true
-  }
-  VxSetData('member', record)
-  return true
-}
-
-/** the signed-in member's ID-card number from protected storage; '' when none is kept */
-export async function memberIdCardNumber(): Promise<string> {
-  if (!getMember()) return ''
-  return (await secureGet(MEMBER_ID_CARD, WEB_FALLBACK)) ?? ''
-}
-
-/** a record stored by an earlier version still carrying the number moves it to protected storage */
-export function sealStoredMember(): void {
-  const stored = getMember()
-  if (stored?.store_info && typeof stored.store_info === 'object' && 'card_Id' in stored.store_info) {
-    storeMember(stored)
-  }
-}
-
 /** what belongs to one member only: their drafts and their ID-card number */
 function clearMemberData(): void {
   inBackground(clearDrafts())
-  inBackground(secureRemove(MEMBER_ID_CARD))
+  forgetIdCardNumber()
 }
 
 /**

@@ -9,12 +9,12 @@ import { registerGlobalComponents } from './components'
 import { appConfig } from './config'
 import { couponApiTable, endpointTable } from './endpoints'
 import { markerPosition } from './host/bridge'
+import { sealStoredMember } from './memberRecord'
 import { installPageServices } from './pageServices'
 import { bindHost, readPushAlias } from './push'
 import { installReloadGuard } from './reloadGuard'
 import RootView from './RootView.vue'
 import { router } from './router'
-import { sealStoredMember } from './session'
 
 export type StartState = 'mounted' | 'waiting'
 
