@@ -12,6 +12,7 @@ import { members } from '@/mock/members'
 import { api, override, readParams, received, record } from '@/mock/util'
 
 import { server } from '../../server'
+import { callsTo } from '../../support'
 
 type MapAnswer = { point?: { lng: number; lat: number }; longitude?: number; latitude?: number } | null
 
@@ -69,7 +70,7 @@ async function openPane() {
   return w
 }
 
-const storePages = () => received.filter((r) => r.path === endpointTable.GET_STORE_LIST).map((r) => r.params)
+const storePages = () => callsTo(endpointTable.GET_STORE_LIST)
 const storeNames = (w: VueWrapper) => w.findAll('.first-store h3').map((h) => h.text())
 const ALL_STORES = [
   '鲜果时光水果店',

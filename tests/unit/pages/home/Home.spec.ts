@@ -15,6 +15,7 @@ import { api, override, received, record } from '@/mock/util'
 import Home from '@/pages/Home/index.vue'
 
 import { server } from '../../server'
+import { callsTo } from '../../support'
 
 const merchant = members[0]!
 let loads: string[] = []
@@ -71,7 +72,7 @@ async function enter() {
   return w
 }
 
-const asked = (path: string) => received.filter((r) => r.path === path).map((r) => r.params)
+const asked = callsTo
 const visiblePane = (w: VueWrapper) =>
   w
     .findAll('.home-pane')
