@@ -104,7 +104,7 @@ function accountOf(uid: string): Account {
       name: spent ? owner.name : '',
       cardId: spent ? owner.card : '',
       sign: spent ? 'uploads/sign-sample.svg' : '',
-      pobao_num: spent ? 0 : 3,
+      pobao_num: spent ? 0 : 30,
       pobao_space_num: 2 * MB,
       pobao_total_num: 100 * MB,
     },
