@@ -1,0 +1,22 @@
+// The kit's confirm dialog as a promise. A module of its own: the dialog's code loads with the
+// first page that asks, not with the shell.
+import { showConfirmDialog } from 'vant'
+
+/** the button texts of a confirm dialog, where a page's own differ from the kit's "确认" and "取消" */
+export interface ConfirmButtons {
+  confirm?: string
+  cancel?: string
+}
+
+/** the kit's confirm dialog; resolves true on "确认", false on "取消" or when it is closed otherwise */
+export function confirm(text: string, title?: string, buttons: ConfirmButtons = {}): Promise<boolean> {
+  return showConfirmDialog({
+    message: text,
+    ...(title ? { title } : {}),
+    ...(buttons.confirm ? { confirmButtonText: buttons.confirm } : {}),
+    ...(buttons.cancel ? { cancelButtonText: buttons.cancel } : {}),
+  }).then(
+    () => true,
+    () => false,
+  )
+}
