@@ -18,6 +18,14 @@ export interface SettlementCard {
   /** the card's number at the provider; empty when none is registered */
   extend?: string
   b_name?: string
+  /** the bank (the settlement card page) */
+  bank_name_main?: string
+  account_no?: string
+  /** the branch */
+  bank_name?: string
+  merchant_province?: string
+  merchant_city?: string
+  merchant_county?: string
 }
 
 /** a coupon offered to a new member */

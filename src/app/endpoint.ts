@@ -44,14 +44,21 @@ export function endpoint<P extends EndpointParams = void, T = void>(
 ): Endpoint<P, T> {
   const path = endpointTable[key]
   const call = async (params: P, options: CallOptions = {}): Promise<Reply<T> | undefined> => {
-    const env = await send({ url: path, method, data: (params ?? {}) as unknown as Params }, options.indicator ?? true).catch(
-      () => undefined,
-    )
+    const env = await send(
+      { url: path, method, data: (params ?? {}) as unknown as Params },
+      options.indicator ?? true,
+    ).catch(() => undefined)
     if (!env) return undefined
     const code = Number(env.code)
-    return { ok: code === 200, code, msg: typeof env.msg === 'string' ? env.msg : '', data: read(env.data) }
+    return { ok: code === 200, code, msg: replyText(env), data: read(env.data) }
   }
   return Object.assign(call, { key, method, path, read })
+}
+
+/** the text to show: `msg`, or `message` where an endpoint names it so (the provider's posts) */
+function replyText(env: { msg?: unknown; message?: unknown }): string {
+  if (typeof env.msg === 'string' && env.msg) return env.msg
+  return typeof env.message === 'string' ? env.message : typeof env.msg === 'string' ? env.msg : ''
 }
 
 // ---- readers ----

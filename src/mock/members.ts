@@ -74,6 +74,29 @@ export const members: SeedMember[] = [
   }),
 ]
 
+/**
+ * Plain members at each later step of the merchant application, for the collection entry's roads
+ * (13800000012 to 13800000021): the step is their `auth`; the stand-in's registration stage and
+ * QR-collection status for them are kept beside those endpoints.
+ */
+const applicants: [uid: number, auth: number][] = [
+  [1012, 2],
+  [1013, 3],
+  [1014, 4],
+  [1015, 4],
+  [1016, 5],
+  [1017, 5],
+  [1018, 9],
+  [1019, 8],
+  [1020, 6],
+  [1021, 5],
+]
+for (const [uid, auth] of applicants) {
+  members.push(
+    seed({ uid, role: 1, auth, mobile: `138000000${uid - 1000}`, nickname: `申请中会员${uid - 1000}`, p_mobile: '' }),
+  )
+}
+
 /** the member record as the server hands it out: without the stand-in's own fields */
 export function publicRecord(m: SeedMember): Member {
   const { password: _password, openid: _openid, ...rest } = m

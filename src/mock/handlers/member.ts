@@ -4,6 +4,7 @@ import { claimCoupon, couponOffers, memberRecord, setMemberData, settlementCard,
 
 import { members, type SeedMember } from '../members'
 import { ok, refused, serve } from '../util'
+import { settlementCardOf } from './merchantSetup'
 
 const offers = [{ key_id: 7001, thumb: 'uploads/coupon.svg', name: '新人专享券', money: '20.00' }]
 
@@ -25,10 +26,12 @@ export const handlers = [
 
   serve(uploadPicture, () => ok({ path: 'uploads/avatar-new.png' }, '上传成功'), { open: true }),
 
-  // the stand-in registers no card at the payment provider except for the demo merchant
-  serve(settlementCard, ({ member }) =>
-    Number(member.uid) === 1001 ? ok({ extend: '10012345678', b_name: '示例银行' }) : refused('暂未绑定结算卡'),
-  ),
+  // only the demo merchant has a card at the payment provider; merchantSetup.ts keeps it, since
+  // the settlement card page changes it
+  serve(settlementCard, ({ uid }) => {
+    const card = settlementCardOf(uid)
+    return card ? ok(card) : refused('暂未绑定结算卡')
+  }),
 
   serve(couponOffers, ({ params }) => ok({ totalPages: 1, data: params.type === '1' ? offers : [] }), { open: true }),
 

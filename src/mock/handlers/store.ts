@@ -50,7 +50,14 @@ export const branches: Record<string, StoreBranch[]> = {
 }
 
 /** QR-collection registration by owner uid; anyone else is not registered */
-const regStatus: Record<string, number> = { '1001': 200, '1004': 101 }
+const regStatus: Record<string, number> = {
+  '1001': 200,
+  '1004': 101,
+  // the plain members of the collection entry's roads (members.ts)
+  '1016': 200,
+  '1017': 101,
+  '1018': 102,
+}
 const regTexts: Record<number, string> = {
   200: '已认证',
   101: '二维码收款审核中',

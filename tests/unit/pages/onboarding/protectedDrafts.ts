@@ -39,3 +39,8 @@ export function newestKitToast(): string {
 export function withoutCredentials(params: Record<string, string>): Record<string, string> {
   return Object.fromEntries(Object.entries(params).filter(([k]) => k !== 'uid' && k !== 'token'))
 }
+
+/** the texts of every kit toast the body holds, the newest last */
+export function kitToastTexts(): string[] {
+  return [...document.body.querySelectorAll('.van-toast__text')].map((el) => el.textContent?.trim() ?? '')
+}
