@@ -40,29 +40,23 @@ function entryFiles(entry: OutputChunk, bundle: OutputBundle): Set<string> {
   return new Set(filesOf(entry, bundle, new Set()))
 }
 
-// runs before the app's module script; old-style script so any web view runs it
+// runs before the app's module script; old-style script so any web view runs it. The file
+// names are listed once (`f`) and each page names its files by index (`p`), to keep the
+// shell page small.
 function inlineScript(files: PageFiles, base: string): string {
-  return `(function (files) {
-  var route = location.hash.replace(/^#/, '').split('?')[0].toLowerCase()
-  var member = false
-  try {
-    var m = JSON.parse(localStorage.getItem('member') || 'null')
-    member = !!m && typeof m === 'object'
-  } catch (e) {}
-  var home = route === '' || route === '/' || route === '/pages/home/main'
-  var login = route === '/login' || route === '/pages/login/main'
-  // a visitor on the main tab screen is sent on to sign-in
-  var want = home ? files.home.concat(member ? files.first : files.login) : login ? files.login : []
-  for (var i = 0; i < want.length; i++) {
-    var link = document.createElement('link')
-    var css = /\\.css$/.test(want[i])
-    link.rel = css ? 'preload' : 'modulepreload'
-    if (css) link.as = 'style'
-    link.crossOrigin = ''
-    link.href = ${JSON.stringify(base)} + want[i]
-    document.head.appendChild(link)
-  }
-})(${JSON.stringify(files)})`
+  const names = [...new Set(Object.values(files).flat())]
+  const pages = Object.fromEntries(Object.entries(files).map(([k, list]) => [k, list.map((f) => names.indexOf(f))]))
+  const data = JSON.stringify({ f: names, p: pages })
+  return (
+    `(function(d){var r=location.hash.replace(/^#/,'').split('?')[0].toLowerCase(),m=false;` +
+    `try{var s=JSON.parse(localStorage.getItem('member')||'null');m=!!s&&typeof s==='object'}catch(e){}` +
+    // a visitor on the main tab screen is sent on to sign-in
+    `var w=r===''||r==='/'||r==='/pages/home/main'?d.p.home.concat(m?d.p.first:d.p.login)` +
+    `:r==='/login'||r==='/pages/login/main'?d.p.login:[],seen={};` +
+    `for(var i=0;i<w.length;i++){if(seen[w[i]])continue;seen[w[i]]=1;var f=d.f[w[i]],l=document.createElement('link'),c=/\\.css$/.test(f);` +
+    `l.rel=c?'preload':'modulepreload';if(c)l.as='style';l.crossOrigin='';l.href=${JSON.stringify(base)}+f;document.head.appendChild(l)}` +
+    `})(${data})`
+  )
 }
 
 export function firstPagePreload(shellPage = 'index.html'): Plugin {
