@@ -2,7 +2,7 @@
 // meets them, checked against what the stand-in platform and the simulated host received.
 import { expect, type Locator, type Page, test } from '@playwright/test'
 
-import { openWithSimHost as openWithHost, signIn, simCalls, standInReceived } from './support'
+import { nextFrames, openWithSimHost as openWithHost, signIn, simCalls, standInReceived } from './support'
 
 const PICTURE_CODE = '7364'
 const SMS_CODE = '123456'
@@ -156,13 +156,20 @@ test.describe('password sign-in', () => {
     expect(JSON.parse((await local(page)).enterApp!)).toBe(true)
 
     const cdp = await page.context().newCDPSession(page)
+    const width = (await guide.boundingBox())!.width
+    const track = page.locator('.login-guide .van-swipe__track')
+    let shown = 0
     const swipeLeft = async () => {
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 320, y: 300 }] })
       for (const x of [260, 180, 100, 40]) {
         await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: 300 }] })
       }
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-      await page.waitForTimeout(600)
+      // the next slide has landed once the track stands still at its offset
+      shown += 1
+      await expect
+        .poll(() => track.evaluate((el) => Math.round(new DOMMatrix(getComputedStyle(el).transform).m41)))
+        .toBe(-Math.round(width * shown))
     }
 
     await page.mouse.click(180, 300) // first slide: nothing
@@ -461,7 +468,7 @@ test.describe('WeChat sign-in', () => {
     await wxAnswers(page, { auth: { status: false, code: 9 } })
     await page.getByAltText('微信登录').click()
     await expect.poll(() => simCalls(page, 'wx', 'auth')).toHaveLength(1)
-    await page.waitForTimeout(300)
+    await nextFrames(page)
     await expect(alertBox(page)).toHaveCount(0)
     expect(await simCalls(page, 'wx', 'getToken')).toHaveLength(0)
   })

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test'
 
-import { HOST_UA, openWithSimHost, signIn, simCalls } from './support'
+import { HOST_UA, nextFrames, openWithSimHost, signIn, simCalls } from './support'
 
 const mounted = (page: import('@playwright/test').Page) =>
   page.evaluate(() => (document.getElementById('app')?.childElementCount ?? 0) > 0)
@@ -27,7 +27,7 @@ test.describe('inside the host', () => {
     await signIn(page)
     await openWithSimHost(page, '/pages/Login/main')
     await page.waitForFunction(() => typeof window.onHostReady === 'function')
-    await page.waitForTimeout(300)
+    await nextFrames(page)
     expect(await mounted(page)).toBe(false)
     await page.evaluate(() => window.onHostReady?.())
     await expect.poll(() => mounted(page)).toBe(true)

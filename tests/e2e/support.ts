@@ -60,3 +60,13 @@ export async function standInReceived(page: Page, path?: string): Promise<Receiv
     return all.filter((r) => !p || r.path === p)
   }, path)
 }
+
+/**
+ * Lets the page run two frames: what a handled event would show is on screen by then. For
+ * checking that something does not happen, where there is nothing to wait for.
+ */
+export async function nextFrames(page: Page): Promise<void> {
+  await page.evaluate(
+    () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+  )
+}
