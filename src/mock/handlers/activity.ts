@@ -117,7 +117,7 @@ export const handlers = [
   serve(activityPayPage, ({ params, request }) => {
     if (orders.get(params.ordersn ?? '') !== params.store_id) return refused('订单不存在')
     if (params.type !== '1' && params.type !== '2') return refused('请选择到账方式')
-    const qrURL = `${siteRoot(request)}stand-in/pay.html?order_sn=${encodeURIComponent(params.ordersn!)}&way=activity`
+    const qrURL = `${siteRoot(request)}stand-in/pay.html?order_sn=${encodeURIComponent(params.ordersn!)}&way=activity&type=${params.type}`
     return ok({ qrURL })
   }),
 ]

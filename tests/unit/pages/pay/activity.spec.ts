@@ -43,8 +43,8 @@ describe('the activity editor', () => {
   it('is not opened for a store the member does not own', async () => {
     signInAs('retailer')
     const page = await mountPage(Active, '/pages/active/main', { shop_id: '501' })
-    expect(newestKitToast()).toBe('您无权编辑该店铺的活动')
-    expect(page.back).toHaveBeenCalledTimes(1)
+    expect(page.find('.act-denied').text()).toBe('您无权编辑该店铺的活动')
+    expect(page.find('.act-form').exists()).toBe(false)
     expect(callsTo(endpointTable.addeditactivity)).toEqual([])
     expect(callsTo(endpointTable.GET_GOODS_LIST)).toEqual([])
     expect(callsTo(endpointTable.buyActivityList)).toEqual([])
