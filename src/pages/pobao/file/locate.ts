@@ -11,15 +11,23 @@ export interface Position {
   address: string
 }
 
-/** resolves the position found, or undefined (the failure has been shown) */
-export async function locate(onAddress: (address: string) => void): Promise<Omit<Position, 'address'> | undefined> {
+/**
+ * Resolves the position found, or undefined (the failure has been shown). Once the signal is
+ * aborted (the page has gone) nothing more is shown, stored or handed on.
+ */
+export async function locate(
+  onAddress: (address: string) => void,
+  signal?: AbortSignal,
+): Promise<Omit<Position, 'address'> | undefined> {
   const bMap = hostModule('bMap')
   const services = await callHost(bMap, 'getLocationServices', {}).catch(() => undefined)
+  if (signal?.aborted) return undefined
   // the position is still asked for: the module may find one anyway
   if (services?.enable === false) getHost()?.alert({ msg: LOCATION_OFF_ALERT })
   const place = await callHost(bMap, 'getLocation', { accuracy: '100m', autoStop: true, filter: 1 }).catch(
     () => undefined,
   )
+  if (signal?.aborted) return undefined
   const lng = Number(place?.lon)
   const lat = Number(place?.lat)
   if (!place?.status || !Number.isFinite(lng) || !Number.isFinite(lat)) {
@@ -29,7 +37,7 @@ export async function locate(onAddress: (address: string) => void): Promise<Omit
   VxSetData('city_ids', { lng, lat })
   void callHost(bMap, 'getNameFromCoords', { lon: lng, lat }).then(
     (named) => {
-      if (named?.status) onAddress(String(named.address ?? ''))
+      if (named?.status && !signal?.aborted) onAddress(String(named.address ?? ''))
     },
     () => undefined,
   )

@@ -53,6 +53,16 @@ describe('saveToAlbum', () => {
     expect(sim.callsOf('bridge', 'saveMediaToAlbum')).toEqual([])
   })
 
+  it('a save whose page is left ends cancelled at once and saves nothing', async () => {
+    const sim = installSimHost()
+    const leaving = new AbortController()
+    const outcome = saveToAlbum(url, { signal: leaving.signal })
+    leaving.abort()
+    expect(await outcome).toBe('cancelled')
+    await vi.waitFor(() => expect(sim.callsOf('bridge', 'download')).toHaveLength(1))
+    expect(sim.callsOf('bridge', 'saveMediaToAlbum')).toEqual([])
+  })
+
   it('answers no-host in a plain web view', async () => {
     expect(await saveToAlbum(url)).toBe('no-host')
   })
