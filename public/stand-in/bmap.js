@@ -30,10 +30,34 @@
   Map.prototype.centerAndZoom = function (point, zoom) {
     this.center = point
     this.zoom = zoom
+    this.mark()
   }
-  Map.prototype.addOverlay = function () {}
+  // markers become buttons in the holder, so a preview or a test can tap them
+  Map.prototype.addOverlay = function (overlay) {
+    if (!this.holder || !(overlay instanceof Marker)) return
+    var button = document.createElement('button')
+    var at = overlay.point.lng + ',' + overlay.point.lat
+    button.type = 'button'
+    button.className = 'bmap-marker'
+    button.setAttribute('data-position', at)
+    button.setAttribute('aria-label', '标注 ' + at)
+    button.style.cssText =
+      'display:inline-block;width:44px;height:44px;margin:8px;border-radius:50% 50% 50% 0;background:#d71f37;border:2px solid #fff'
+    button.onclick = function () {
+      overlay.fire('click')
+    }
+    this.holder.appendChild(button)
+  }
   Map.prototype.panTo = function (point) {
     this.center = point
+    this.mark()
+  }
+  // the shown centre and zoom, as data attributes of the holder
+  Map.prototype.mark = function () {
+    if (!this.holder || !this.holder.setAttribute) return
+    var c = this.center
+    this.holder.setAttribute('data-center', typeof c === 'string' ? c : c ? c.lng + ',' + c.lat : '')
+    this.holder.setAttribute('data-zoom', String(this.zoom))
   }
 
   function Geolocation() {
@@ -69,6 +93,16 @@
 
   function Marker(point) {
     this.point = point
+    this.listeners = {}
+  }
+  Marker.prototype.addEventListener = function (name, handler) {
+    ;(this.listeners[name] = this.listeners[name] || []).push(handler)
+  }
+  Marker.prototype.fire = function (name) {
+    var self = this
+    ;(this.listeners[name] || []).forEach(function (handler) {
+      handler.call(self, { target: self })
+    })
   }
 
   window.BMap = { Map: Map, Point: Point, Geolocation: Geolocation, Geocoder: Geocoder, Marker: Marker }

@@ -6,6 +6,7 @@ import { PAY, PAY_SMS, queryOrder, type QuickPayCard, quickPayCards, type WxPayP
 import { siteRoot } from '../site'
 import { ok, refused, serve } from '../util'
 import { SMS_CODE } from './account'
+import { clanOrderOpen, settleClanOrder } from './clan'
 import { collectionOrders, markCollected } from './store'
 
 /** completion queries a QR payment needs before it is paid */
@@ -54,6 +55,13 @@ export const handlers = [
       const order = collectionOrders.get(sn)
       if (!order || order.uid !== uid) return refused('订单不存在')
       if (order.paid) return refused('订单已支付')
+    }
+    if (params.order_type === '5') {
+      if (!clanOrderOpen(uid, sn)) return refused('订单不存在')
+      // the stand-in cannot watch the pay sheets: the clan fee counts as paid once handed to one
+      const codeOk = payCodesSent.has(uid) && params.smsCode === SMS_CODE
+      if (['4', '5'].includes(params.pay_mode ?? '') || (['1', '2'].includes(params.pay_mode ?? '') && codeOk))
+        settleClanOrder(uid, sn)
     }
     switch (params.pay_mode) {
       case '1':

@@ -1,0 +1,117 @@
+// A web map with one marker per place, for the clan branches and the tourist spots: the map
+// script is loaded once, the map is built in the page's holder and centred on the device when
+// the script's geolocation finds it, and a tap on a marker hands its place to the page. Every
+// step the script calls back is dropped once the page is gone.
+import { getCurrentScope, onScopeDispose, type Ref } from 'vue'
+
+import { loadMap } from '@/app/mapLoader'
+
+export interface MapPoint {
+  lng: number
+  lat: number
+}
+
+interface MapMarker {
+  addEventListener(event: 'click', handler: () => void): void
+}
+
+interface MapView {
+  centerAndZoom(center: MapPoint | string, zoom: number): void
+  panTo(point: MapPoint): void
+  addOverlay(marker: MapMarker): void
+}
+
+interface MapGeolocation {
+  getCurrentPosition(
+    done: (result: { point?: MapPoint } | null) => void,
+    options?: { enableHighAccuracy: boolean },
+  ): void
+  getStatus(): number
+}
+
+/** the parts of the web map script the marker maps use */
+interface WebMapScript {
+  Map: new (holder: HTMLElement) => MapView
+  Point: new (lng: number, lat: number) => MapPoint
+  Marker: new (point: MapPoint) => MapMarker
+  Geolocation: new () => MapGeolocation
+}
+
+/** the zoom level of the device's own position */
+export const DEVICE_ZOOM = 6
+/** the zoom level of a city found by name */
+export const CITY_ZOOM = 11
+
+/**
+ * "lng,lat" as the server stores a position; a position that is not two numbers joined by one
+ * comma places no marker (the other places still get theirs).
+ */
+export function parsePosition(position: unknown): MapPoint | undefined {
+  if (typeof position !== 'string') return undefined
+  const parts = position.split(',')
+  if (parts.length !== 2 || parts.some((p) => p.trim() === '')) return undefined
+  const [lng, lat] = parts.map(Number) as [number, number]
+  return Number.isFinite(lng) && Number.isFinite(lat) ? { lng, lat } : undefined
+}
+
+export function useMarkerMap<T>(holder: Ref<HTMLElement | null>, pick: (place: T) => void) {
+  let alive = true
+  let map: MapView | undefined
+
+  const script = () => (window as unknown as { BMap?: WebMapScript }).BMap
+  const successStatus = () => (window as unknown as { BMAP_STATUS_SUCCESS?: number }).BMAP_STATUS_SUCCESS ?? 0
+
+  /** runs the step once the map script is ready, unless the page has gone by then */
+  function whenReady(step: () => void): void {
+    loadMap(() => {
+      if (alive) step()
+    })
+  }
+
+  /** builds the map, asks for the device position and places one marker per place, in order */
+  function build(places: readonly T[], positionOf: (place: T) => unknown): void {
+    const BMap = script()
+    if (!alive || !BMap || !holder.value) return
+    const view = new BMap.Map(holder.value)
+    map = view
+    const geolocation = new BMap.Geolocation()
+    geolocation.getCurrentPosition(
+      (result) => {
+        if (!alive) return
+        const status = geolocation.getStatus()
+        if (status === successStatus() && result?.point) {
+          view.panTo(result.point)
+          view.centerAndZoom(result.point, DEVICE_ZOOM)
+        } else {
+          window.alert('failed' + status)
+        }
+      },
+      { enableHighAccuracy: true },
+    )
+    // the markers go up without waiting for the position
+    for (const place of places) {
+      const at = parsePosition(positionOf(place))
+      if (!at) continue
+      const marker = new BMap.Marker(new BMap.Point(at.lng, at.lat))
+      marker.addEventListener('click', () => {
+        if (alive) pick(place)
+      })
+      view.addOverlay(marker)
+    }
+  }
+
+  /** centres the map on a city by name; an empty name does nothing */
+  function searchCity(name: string): void {
+    const city = name.trim()
+    if (city && map) map.centerAndZoom(city, CITY_ZOOM)
+  }
+
+  if (getCurrentScope()) {
+    onScopeDispose(() => {
+      alive = false
+      map = undefined
+    })
+  }
+
+  return { whenReady, build, searchCity }
+}
