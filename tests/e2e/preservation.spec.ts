@@ -157,3 +157,31 @@ test('a verification: a different file is inconsistent, the preserved one consis
     ['1', '701', 'IMG_0001.jpg'],
   ])
 })
+
+test('none left: the upload is refused, a quota is paid by WeChat Pay and capture goes on in place', async ({
+  page,
+}) => {
+  await signIn(page, { uid: 1003, token: 'tok-1003', role: 3, auth: 9, mobile: '13800000003', nickname: '示例零售商' })
+  await openWithSimHost(page, '/pages/PoBao/main')
+  await page.getByRole('button', { name: '马上保全' }).click()
+  await page.getByRole('button', { name: '确定' }).click()
+  await expect(page).toHaveURL(/#\/pages\/pobao\/file\?time=/)
+  await page.locator('input[accept="image/*"]').setInputFiles({
+    name: 'a.jpg',
+    mimeType: 'image/jpeg',
+    buffer: Buffer.from('photo'),
+  })
+  await expect(pageToast(page)).toHaveText('您的保全次数已用完，请购买套餐')
+  await expect(page).toHaveURL(/#\/pages\/pobao\/Package\?type=1&time=/)
+
+  await page.getByRole('button', { name: '基础套餐' }).click()
+  await page.getByRole('button', { name: '确认' }).click()
+  await page.getByRole('dialog', { name: '选择支付方式' }).getByRole('button', { name: '微信支付' }).click()
+  await expect(pageToast(page)).toHaveText('支付成功')
+  const [pay] = await simCalls(page, 'wxPay', 'payOrder')
+  expect(pay!.params).toMatchObject({ apiKey: 'wx0000000000000000', orderId: 'wx-prepay-pobao', package: 'Sign=WXPay' })
+  await expect(page).toHaveURL(/#\/pages\/pobao\/file\?time=/)
+  // both the package page and the first capture page were replaced: back is the landing page
+  await page.goBack()
+  await expect(page).toHaveURL(/#\/pages\/PoBao\/main/)
+})
