@@ -20,11 +20,16 @@ export function dataURItoBlob(dataUrl: string): Blob {
   return new Blob([bytes], { type })
 }
 
+/** imageBase64 calls nothing when the read fails: give up after this long rather than hang */
+const READ_TIMEOUT_MS = 15_000
+
 function readDataUrl(file: Blob): Promise<string> {
   return new Promise((resolve, reject) => {
-    imageBase64(file, resolve)
-    // imageBase64 calls nothing when the read fails: give up after a while rather than hang
-    setTimeout(() => reject(new Error('picture not read')), 15_000)
+    const timer = setTimeout(() => reject(new Error('picture not read')), READ_TIMEOUT_MS)
+    imageBase64(file, (dataUrl) => {
+      clearTimeout(timer)
+      resolve(dataUrl)
+    })
   })
 }
 
