@@ -5,7 +5,7 @@
 //   const reply = await goodsList({ page, store_id })          // PageSlice<GoodsRecord>
 //   const lines = orderLines([{ goods_id, spec_id, num }])     // the goods_list text of an order
 //   await createGoodsOrder({ type: GoodsOrderType.ordinary, goods_list: lines })  // src/api/orders.ts
-import { endpoint, maybeRecordOf, pageOf,type PageSlice } from '@/app/endpoint'
+import { endpoint, isRecord, listOf, maybeRecordOf, nothing, pageOf, type PageSlice } from '@/app/endpoint'
 
 /** one option of a spec group */
 export interface SpecOption {
@@ -104,3 +104,58 @@ export const rolePackages = endpoint<{ role: number; page: number }, PageSlice<G
   'GET',
   pageOf<GoodsRecord>,
 )
+
+// ---- the merchant's own goods: the new goods form and the shelf switch ----
+
+/** a goods category of the new goods form */
+export interface GoodsCategory {
+  key_id: number | string
+  cat_name: string
+}
+
+/** the goods states the shelf switch moves between */
+export const GoodsShelf = { on: 1, off: 2 } as const
+export type GoodsShelf = (typeof GoodsShelf)[keyof typeof GoodsShelf]
+
+/** what the new goods form sends; the server alone judges every field */
+export interface NewGoods {
+  goods_name: string
+  /** the cover picture path, '' without one */
+  image: string
+  /** one to three picture paths joined by ",", '' without any */
+  goods_images: string
+  details: string
+  /** the price as typed */
+  price: string
+  cat_id: string
+  share: string
+  stair: string
+  second: string
+}
+
+export const goodsCategories = endpoint('GET_GOODS_CAT', 'GET', listOf<GoodsCategory>)
+
+/**
+ * The alliance rates: entries 1, 2 and 3 are the share, first-level and second-level
+ * commissions an alliance good carries (entry 0 is not the form's)
+ */
+export const allianceRates = endpoint('pumengBill', 'GET', (data: unknown): string[] =>
+  listOf<unknown>(isRecord(data) ? data.biliList : undefined).map((v) =>
+    typeof v === 'string' || typeof v === 'number' ? String(v) : '',
+  ),
+)
+
+/** the reply's data is the server's own and is handed to the collection desk as it came */
+export const addGoods = endpoint<NewGoods, unknown>('ADD_GOODS', 'GET', (data: unknown) => data)
+
+export const setGoodsStatus = endpoint<{ goods_id: GoodsRecord['key_id']; status: GoodsShelf }>(
+  'SET_GOODS_STATUS',
+  'GET',
+  nothing,
+)
+
+/** the shelf state of a goods status, or undefined for any other state (under review...) */
+export function goodsShelfOf(status: unknown): GoodsShelf | undefined {
+  const n = Number(status)
+  return n === GoodsShelf.on || n === GoodsShelf.off ? n : undefined
+}

@@ -118,6 +118,26 @@ export const applicationDraftKeys = [
  */
 export const cardQuickPayDraftKeys = ['userName', 'phone', 'cardNum'] as const
 
+/**
+ * the new goods form and its sub-pages (name, introduction, category, price, pictures, video,
+ * the three commissions); the merchant's goods lists and the collection desk remove them
+ */
+export const goodsDraftKeys = [
+  'goods_Name',
+  'details',
+  'cat_id',
+  'cat_name',
+  'money',
+  'image',
+  'goods_image',
+  'link',
+  'share',
+  'stair',
+  'second',
+] as const
+
+export type GoodsDraftKey = (typeof goodsDraftKeys)[number]
+
 /** the book last picked on the book picker */
 export const chosenBookDraft = { id: 'chooseBookId', name: 'chooseBookName' } as const
 
@@ -131,6 +151,8 @@ export const draftKeys: readonly string[] = [
   ...providerDraftKeys,
   // a customer's card (holder, phone, number) must not reach the next member
   ...cardQuickPayDraftKeys,
+  // a half-filled goods form belongs to the member's store
+  ...goodsDraftKeys,
 ]
 
 /**
@@ -209,4 +231,21 @@ export type MemberAuthState = 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8 | 9
 export function authStateOf(member: { auth?: unknown } | null | undefined): MemberAuthState | 0 {
   const n = Number(member?.auth)
   return Number.isInteger(n) && n >= 1 && n <= 9 ? (n as MemberAuthState) : 0
+}
+
+// ---- the new goods form's draft ----
+
+/** a goods draft's text, '' when it holds nothing */
+export function readGoodsDraft(key: GoodsDraftKey): string {
+  return asText(VxGetData(key))
+}
+
+/** stores a goods draft; an emptied field removes its key, so the next visit shows it empty */
+export function writeGoodsDraft(key: GoodsDraftKey, value: string): void {
+  if (value) VxSetData(key, value)
+  else removeKeys(key)
+}
+
+export function clearGoodsDraft(): void {
+  removeKeys(...goodsDraftKeys)
 }

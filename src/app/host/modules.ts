@@ -4,8 +4,10 @@
 import type { BMapModule } from '../location'
 import type { AliPayModule, WxPayModule } from '../payment'
 import type { QQPlusModule, SinaWeiBoModule, WxModule } from '../share'
+import type { AudioGuideControls } from './audioGuide'
 import type { AudioRecorderModule } from './audioRecorder'
 import type { AudioStreamerModule, KeyStoreModule, PushModule } from './bridge'
+import type { ScannerModule } from './scanner'
 
 export interface HostModules {
   /** WeChat: sign-in, sharing */
@@ -15,13 +17,16 @@ export interface HostModules {
   bMap: BMapModule
   keyStore: KeyStoreModule
   ajpush: PushModule
-  audioStreamer: AudioStreamerModule
+  /** the audio player: spoken pushes, the tourist spots' audio guide */
+  audioStreamer: AudioStreamerModule & AudioGuideControls
   /** WeChat Pay sheet */
   wxPay: WxPayModule
   /** Alipay sheet */
   aliPayPlus: AliPayModule
   /** sound recorder of the preservation upload; not in every host package */
   audioRecorder: AudioRecorderModule
+  /** QR scanner: a buyer's alliance order code */
+  FNScanner: ScannerModule
 }
 
 export type HostModuleId = keyof HostModules
