@@ -1,7 +1,7 @@
 // The landing page's clock text and the public rows as the ticker shows them.
-import type { PublicRecord } from '@/api/preservation'
+import { md5 } from 'js-md5'
 
-import { md5 } from './md5'
+import type { PublicRecord } from '@/api/preservation'
 
 /** year/month/day hours:minutes:seconds milliseconds, the device's local time, nothing zero-filled */
 export function clockText(now: Date): string {

@@ -7,7 +7,6 @@ import { preservationAccount, publicRecords } from '@/api/preservation'
 import { router } from '@/app/router'
 import { ok, override } from '@/mock/util'
 import PoBao from '@/pages/PoBao/index.vue'
-import { md5 } from '@/pages/PoBao/md5'
 import { clockText, maskName, tickerOf } from '@/pages/PoBao/ticker'
 
 import { server } from '../../server'
@@ -27,7 +26,9 @@ describe('digest, clock and names', () => {
       '57edf4a22be3c955ac49da2e2107b67a',
     ],
     ['中文', 'a7bac2239fcdcb3a067903d8077c4a07'],
-  ])('md5(%j) is %s', (text, digest) => expect(md5(text)).toBe(digest))
+  ])('the digest of the running text %j is %s', (text, digest) =>
+    expect(tickerOf([{ salt: text }]).digest).toBe(digest),
+  )
 
   it('writes the local time without zero-filling', () => {
     expect(clockText(new Date(2026, 0, 3, 9, 5, 7, 45))).toBe('2026/1/3 9:5:7 45')
@@ -41,7 +42,7 @@ describe('digest, clock and names', () => {
   ])('masks %j as %s', (name, shown) => expect(maskName(name)).toBe(shown))
 
   it('digests the salts joined in reply order; an empty list digests the empty text', () => {
-    expect(tickerOf([{ salt: 'ab' }, { salt: 'c' }]).digest).toBe(md5('abc'))
+    expect(tickerOf([{ salt: 'ab' }, { salt: 'c' }]).digest).toBe('900150983cd24fb0d6963f7d28e17f72')
     expect(tickerOf([]).digest).toBe('d41d8cd98f00b204e9800998ecf8427e')
   })
 })
