@@ -78,6 +78,8 @@ const slideDetailsById: Record<string, SlideRecord> = {
     content:
       '<p>商户记账后，付款人在“缴费”中即可看到自己的账单并在线结清。</p><p><img src="uploads/slide-3.svg" alt=""></p>',
   },
+  // the tourist spot list's banner
+  '14': { key_id: 14, banner: 'uploads/spot-banner.svg', title: '景点地图', content: '' },
   '41': {
     key_id: 41,
     banner: 'uploads/mall-1.svg',
