@@ -143,7 +143,8 @@ function seedBuyer(uid: string): void {
     [[line(501)], 10, 2],
   ]
   for (const [lines, status, pay, extra] of rows) {
-    const o = order(uid, '501', lines, { status, pay_status: pay, address: demoAddress, ...extra })
+    // bought from a store no seeded member owns, so they stay out of the demo store's sales
+    const o = order(uid, '502', lines, { status, pay_status: pay, address: demoAddress, ...extra })
     setStatus(o, status)
     orders.push(o)
   }
