@@ -120,6 +120,23 @@ function setStatus(o: StoredOrder, status: number): void {
   o.status_msg = statusTexts[status] ?? ''
 }
 
+/**
+ * Marks an order, or every order of a total order, paid and waiting to be shipped; for the
+ * payment stand-in, which owns PAY. False when no unpaid order has that number.
+ */
+export function markGoodsOrderPaid(sn: string, payModeText: string): boolean {
+  const due = orders.filter(
+    (o) => (o.order_sn === sn || o.total_order_sn === sn) && Number(o.status) === 1 && Number(o.pay_status) === 1,
+  )
+  for (const o of due) {
+    setStatus(o, 2)
+    o.pay_status = 2
+    o.pay_time_format = '2026-12-20 10:15:30'
+    o.pay_mode_msg = payModeText
+  }
+  return due.length > 0
+}
+
 const demoAddress = { contacts: '张三', mobile: '13800000001', address: '北京市东城区东直门南大街 12 号 3 单元 501' }
 
 /** a buyer's orders in every status, made on the buyer's first call */
