@@ -60,15 +60,15 @@ describe('GoodsDetail', () => {
 
   it('asks for every spec group, then orders the choice once under a double tap and opens the order', async () => {
     signInAs('merchant')
-    await open('101')
-    await tapText(document.body as never, '立即购买')
-    await tapText(document.body as never, '礼盒装')
-    await tapText(document.body as never, '确定')
+    const page = await open('101')
+    await tapText(page, '立即购买')
+    await tapText(page, '礼盒装')
+    await tapText(page, '确定')
     expect(pageToastText()).toBe('请选择规格参数')
     expect(callsTo(endpointTable.ADD_GOODS_ORDERS)).toHaveLength(0)
 
-    await tapText(document.body as never, '10斤装')
-    await tapText(document.body as never, '+')
+    await tapText(page, '10斤装')
+    await tapText(page, '+')
     const ok = [...document.querySelectorAll<HTMLElement>('button')].find((b) => b.textContent?.trim() === '确定')!
     ok.click()
     ok.click()
@@ -87,10 +87,10 @@ describe('GoodsDetail', () => {
 
   it('puts goods without specs into the cart with an empty spec and stays', async () => {
     signInAs('merchant')
-    await open('102')
-    await tapText(document.body as never, '加入购物车')
-    await tapText(document.body as never, '-')
-    await tapText(document.body as never, '确定')
+    const page = await open('102')
+    await tapText(page, '加入购物车')
+    await tapText(page, '-')
+    await tapText(page, '确定')
     expect(callsTo(endpointTable.ADD_CART)).toEqual([
       expect.objectContaining({ goods_id: '102', num: '1', spec_id: '' }),
     ])
@@ -102,14 +102,14 @@ describe('GoodsDetail', () => {
     signInAs('merchant')
     const page = await open('901')
     expect(page.text()).not.toContain('加入购物车')
-    await tapText(document.body as never, '立即购买')
-    await tapText(document.body as never, '确定')
+    await tapText(page, '立即购买')
+    await tapText(page, '确定')
     expect(callsTo(endpointTable.ADD_GOODS_ORDERS)[0]).toMatchObject({ type: '4' })
   })
 
   it('sends a visitor to sign in and opens no sheet', async () => {
-    await open('101')
-    await tapText(document.body as never, '立即购买')
+    const page = await open('101')
+    await tapText(page, '立即购买')
     await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/pages/Login/main'))
     expect(document.querySelector('.goods-sheet-ok')).toBeNull()
   })
