@@ -3,6 +3,7 @@ import { delay, http } from 'msw'
 import { setupWorker } from 'msw/browser'
 
 import { handlers } from './handlers'
+import { outsideHandlers } from './outside'
 import { received } from './util'
 
 declare global {
@@ -17,7 +18,9 @@ export async function startStandIn(): Promise<void> {
   // ?latency=MS slows every platform reply, to watch the app on a slow network
   const latency = Number(new URLSearchParams(location.search).get('latency')) || 0
   const slow = latency > 0 ? [http.all('*/api/*', () => delay(latency))] : []
-  const worker = setupWorker(...slow, ...handlers)
+  // browser tests answer the outside services' addresses themselves, like the real services
+  const outside = navigator.webdriver ? [] : outsideHandlers
+  const worker = setupWorker(...slow, ...handlers, ...outside)
   await worker.start({
     serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },
     onUnhandledRequest(request, print) {
