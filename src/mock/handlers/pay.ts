@@ -7,6 +7,7 @@ import { siteRoot } from '../site'
 import { ok, refused, serve } from '../util'
 import { SMS_CODE } from './account'
 import { clanOrderOpen, settleClanOrder } from './clan'
+import { markGoodsOrderPaid } from './orders'
 import { collectionOrders, markCollected } from './store'
 
 /** completion queries a QR payment needs before it is paid */
@@ -62,6 +63,12 @@ export const handlers = [
       const codeOk = payCodesSent.has(uid) && params.smsCode === SMS_CODE
       if (['4', '5'].includes(params.pay_mode ?? '') || (['1', '2'].includes(params.pay_mode ?? '') && codeOk))
         settleClanOrder(uid, sn)
+    }
+    if (params.order_type === '1') {
+      // as with the clan fee, a goods order counts as paid once its payment is accepted here
+      const codeOk = payCodesSent.has(uid) && params.smsCode === SMS_CODE
+      const way = { '1': '余额', '2': '积分', '4': '微信', '5': '支付宝' }[params.pay_mode ?? '']
+      if (way && (['4', '5'].includes(params.pay_mode ?? '') || codeOk)) markGoodsOrderPaid(sn, way)
     }
     switch (params.pay_mode) {
       case '1':
