@@ -29,7 +29,7 @@ export interface StoreListItem {
   logo: string
   address?: string
   goods_list?: StoreGoods[]
-  /** distance text of the nearby list, "0M" for the same spot */
+  /** distance text of the nearby list ("0M" for the same spot) and of the store search ("0米") */
   juli?: string
 }
 
@@ -50,6 +50,11 @@ export const recommendedStores = endpoint<{ keywords: string; page: number }, Pa
   'GET',
   pageOf<StoreListItem>,
 )
+/** the store search near a position; lng and lat are sent as they came, left out when absent */
+export const allStores = endpoint<
+  { keyword: string; page: number; lng?: string; lat?: string },
+  PageSlice<StoreListItem>
+>('getStoreAll', 'GET', pageOf<StoreListItem>)
 export const nearbyStores = endpoint<{ lng: number; lat: number }, StoreListItem[]>('getStoreNearby', 'POST', firstRows)
 export const systemSettingRow = endpoint<{ table: 'system_setting'; id: 1 }, SystemSettingRow | undefined>(
   'GET_ONE_DATA',

@@ -1,6 +1,7 @@
 // The home pane's calls: the icon menu, the recommended and nearby stores, the platform
 // settings row and the version report. The goods and stores seeded here serve the cart too.
 import {
+  allStores,
   appMenu,
   type MenuItem,
   nearbyStores,
@@ -233,7 +234,19 @@ function settingRow(request: Request) {
   }
 }
 
+/** the store search's distances: the first store stands on the spot */
+const searchDistance = (i: number): string => (i === 0 ? '0米' : `${(i * 0.7).toFixed(1)}公里`)
+
 export const handlers = [
+  serve(allStores, ({ params, request }) => {
+    const words = (params.keyword ?? '').trim()
+    const root = siteRoot(request)
+    const found = stores
+      .map((s, i) => ({ key_id: s.key_id, store_name: s.store_name, logo: root + s.logo, juli: searchDistance(i) }))
+      .filter((s) => !words || s.store_name.includes(words))
+    return ok(paged(found, params.page, STORES_PER_PAGE))
+  }),
+
   serve(appMenu, ({ request }) => ok(menuOf(request)), { open: true }),
 
   serve(
