@@ -19,6 +19,7 @@ import {
 import { sumYuan, yuanText } from '@/app/money'
 
 import { fail, ok, paged, refused, serve } from '../util'
+import { stores } from './home'
 
 function storeOf(id: number, name: string, goods: number, logo: string): StoreRecord {
   return {
@@ -32,6 +33,17 @@ function storeOf(id: number, name: string, goods: number, logo: string): StoreRe
     banner: `uploads/store-1.svg`,
     store_code_url: `https://shop.example.invalid/store/${id}`,
   }
+}
+
+/** a store of the home lists that no seeded member owns, as its shop front shows it */
+function listedStore(id: string): StoreRecord | undefined {
+  const listed = stores.find((s) => String(s.key_id) === id)
+  return (
+    listed && {
+      ...storeOf(Number(id), listed.store_name, listed.goods_list?.length ?? 0, listed.logo),
+      banner: listed.logo,
+    }
+  )
 }
 
 /** stores by owner uid */
@@ -170,7 +182,7 @@ function totalsOf(branchId: string) {
 export const handlers = [
   serve(storeDetails, ({ uid, params }) => {
     const store = params.store_id
-      ? Object.values(ownStores).find((s) => String(s.key_id) === params.store_id)
+      ? (Object.values(ownStores).find((s) => String(s.key_id) === params.store_id) ?? listedStore(params.store_id))
       : ownStores[uid]
     return store ? ok(store) : refused('店铺不存在')
   }),
