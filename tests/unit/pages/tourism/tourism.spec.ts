@@ -8,6 +8,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { ticketOrders } from '@/api/tourism'
 import { endpointTable } from '@/app/endpoints'
 import { router } from '@/app/router'
+import TourismCalendar from '@/components/tourism/TourismCalendar.vue'
 import { resetTourism } from '@/mock/handlers/tourism'
 import { ok, override } from '@/mock/util'
 import TourismDetails from '@/pages/Tourism/Details/index.vue'
@@ -136,11 +137,24 @@ describe('TourismMap', () => {
 })
 
 /** the calendar reports a day, then the tap reaches its layer */
-async function pickDay(page: Awaited<ReturnType<typeof mountPage>>, day: Date): Promise<void> {
+async function pickDay(page: Awaited<ReturnType<typeof mountPage>>, day: string): Promise<void> {
   await page.find('input[placeholder="点击选择"]').trigger('click')
-  page.findComponent({ name: 'van-calendar' }).vm.$emit('select', day)
+  page.findComponent(TourismCalendar).vm.$emit('choseDay', day)
   await page.find('.ticket-calendar').trigger('click')
 }
+
+describe('TourismCalendar', () => {
+  it('reports a tapped day as year/month/day without leading zeros and refuses days gone by', async () => {
+    vi.useFakeTimers({ now: new Date(2027, 4, 20), toFake: ['Date'] })
+    const cal = await mountPage(TourismCalendar, '/pages/Tourism/placeOrder/main')
+    await tapText(cal, '19')
+    await tapText(cal, '›')
+    await tapText(cal, '5')
+    expect(cal.emitted('choseDay')).toEqual([['2027/6/5']])
+    expect(cal.emitted('changeMonth')).toEqual([['2027/6']])
+    vi.useRealTimers()
+  })
+})
 
 describe('TourismPlaceOrder and TourismOrderList', () => {
   const query = { id: '1', name: '缙云山', price: '120.00' }
@@ -162,7 +176,7 @@ describe('TourismPlaceOrder and TourismOrderList', () => {
     const sim = installSimHost()
     sim.state.set(SIM_PAY_ENDING.aliPayPlus, 'cancel')
     const page = await mountPage(TourismPlaceOrder, '/pages/Tourism/placeOrder/main', query)
-    await pickDay(page, new Date(2027, 5, 5))
+    await pickDay(page, '2027/6/5')
     expect(page.find('.ticket-calendar').isVisible()).toBe(false)
     expect((page.find('input[placeholder="点击选择"]').element as HTMLInputElement).value).toBe('2027-6-5')
     await tapText(page, '确认购票')
@@ -179,7 +193,7 @@ describe('TourismPlaceOrder and TourismOrderList', () => {
   it('pays by WeChat: "支付成功" once the sheet says paid', async () => {
     const sim = installSimHost()
     const page = await mountPage(TourismPlaceOrder, '/pages/Tourism/placeOrder/main', query)
-    await pickDay(page, new Date(2027, 0, 15))
+    await pickDay(page, '2027/1/15')
     await tapText(page, '确认购票')
     await tapText(page, '微信支付')
     await vi.waitFor(() => expect(pageToastText()).toBe('支付成功'))
