@@ -154,6 +154,17 @@ describe('GoodsInfo and GoodsCategory', () => {
     expect(form.text()).toContain('请输入商品简介')
   })
 
+  it.each([
+    ['GoodsInfo', GoodsInfo, '/pages/GoodsInfo/main', '.headers-right'],
+    ['GoodsCategory', GoodsCategory, '/pages/GoodsCategory/main', '.goodscat-row'],
+  ] as const)('a double tap on %s steps back once', async (_name, component, path, selector) => {
+    signInAs('merchant')
+    const page = await mountPage(component, path)
+    await page.find(selector).trigger('click')
+    await page.find(selector).trigger('click')
+    expect(page.back).toHaveBeenCalledTimes(1)
+  })
+
   it('a tapped category is kept with its id', async () => {
     signInAs('merchant')
     const page = await mountPage(GoodsCategory, '/pages/GoodsCategory/main')

@@ -118,6 +118,9 @@ describe('GoodsList', () => {
     const page = await open()
     await tapText(page, '选择完成')
     expect(localStorage.getItem('addGoodsData')).toBe('[]')
+    // a second tap while the page slides out steps back no second page
+    await tapText(page, '选择完成')
+    expect(page.back).toHaveBeenCalledTimes(1)
   })
 
   it('a refused page shows in the toast and the same page is asked for again', async () => {
