@@ -80,6 +80,26 @@ describe('PobaoList', () => {
     expect(page.find('[aria-label="选择 BQ30"]').attributes('aria-checked')).toBe('true')
   })
 
+  it('shows "加载中..." until the first list comes; a kind left before its list came never shows', async () => {
+    signInAs('merchant')
+    let open!: () => void
+    const held = new Promise<void>((resolve) => (open = resolve))
+    server.use(
+      override(preservationRecords, async ({ params }) => {
+        if (params.label === undefined) await held
+        return ok(rows.filter((r) => (params.label === 'image' ? r.key_id === 7 : r.key_id !== 7)))
+      }),
+    )
+    const page = await mountPage(PobaoList, '/pages/pobao/list')
+    expect(page.text()).toContain('加载中...')
+    await tapText(page, '图片')
+    await vi.waitFor(() => expect(page.findAll('.records-row')).toHaveLength(2))
+    open()
+    await flushPromises()
+    expect(page.findAll('.records-row')).toHaveLength(2)
+    expect(page.text()).not.toContain('加载中...')
+  })
+
   it('a reply without a list leaves the rows as they were', async () => {
     signInAs('merchant')
     server.use(override(preservationRecords, () => ok(rows)))
