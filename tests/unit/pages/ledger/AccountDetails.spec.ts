@@ -40,7 +40,8 @@ function sheetOpen(page: MountedPage): boolean {
   return sheet.exists() && sheet.isVisible()
 }
 const rowTicks = (page: MountedPage) => page.findAll('.bills-row > .bills-tick').map((t) => t.classes('on'))
-const allTicks = (page: MountedPage) => page.findAll('.bills-all').map((b) => b.attributes('aria-checked') === 'true')
+const allTicks = (page: MountedPage) =>
+  page.findAll('.ledger-bar-all').map((b) => b.attributes('aria-checked') === 'true')
 async function tickRow(page: MountedPage, index: number) {
   await page.findAll('.bills-row > .bills-tick')[index]!.trigger('click')
 }

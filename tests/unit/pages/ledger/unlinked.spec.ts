@@ -72,7 +72,7 @@ describe('PressMoney', () => {
     await tapText(page, '全选')
     await page.findAll('.press-row')[1]!.trigger('click')
     expect(ticks(page)).toEqual([true, false, true])
-    expect(page.findAll('.press-all').map((b) => b.attributes('aria-checked'))).toEqual(['false', 'false'])
+    expect(page.findAll('.ledger-bar-all').map((b) => b.attributes('aria-checked'))).toEqual(['false', 'false'])
   })
 
   it('nothing ticked says "请选择催款的账本"; a refusal keeps the ticks and a second send carries each id once', async () => {
