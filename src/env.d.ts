@@ -22,6 +22,8 @@ interface ImportMetaEnv {
   readonly VITE_TB_HDK_ROOT?: string
   readonly VITE_TB_WAP_ROOT?: string
   readonly VITE_TB_H5_ROOT?: string
+  /** Taobao item-video service root; empty: items show no video */
+  readonly VITE_TB_VIDEO_ROOT?: string
   /** Coupon-data service account key. */
   readonly VITE_COUPON_KEY?: string
   /** The one-line description of every shared link card. */

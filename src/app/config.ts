@@ -34,6 +34,8 @@ export interface TaobaoSettings {
   tbwap: string
   /** Taobao item-description page interface root, no trailing "/" */
   tbh5: string
+  /** Taobao item-video service root, no trailing "/"; '' when not set (no item video is offered) */
+  tbVideo: string
 }
 
 export interface AppConfig {
@@ -78,6 +80,7 @@ export const appConfig: AppConfig = {
     hdk: withSlash(import.meta.env.VITE_TB_HDK_ROOT || local('stand-in/hdk/')),
     tbwap: withSlash(import.meta.env.VITE_TB_WAP_ROOT || local('stand-in/tbwap/')),
     tbh5: (import.meta.env.VITE_TB_H5_ROOT || local('stand-in/tbh5')).replace(/\/$/, ''),
+    tbVideo: (import.meta.env.VITE_TB_VIDEO_ROOT || (standIn ? local('stand-in/tbvideo') : '')).replace(/\/$/, ''),
   },
   agent: import.meta.env.VITE_HOST_AGENT || 'mirova',
   ttsRoot: withSlash(import.meta.env.VITE_TTS_ROOT || local('stand-in/tts/')),

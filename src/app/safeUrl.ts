@@ -11,6 +11,11 @@ function schemeOf(name: string): string {
   return s.endsWith(':') ? s : s + ':'
 }
 
+/** a web address, or one of the shopping apps' own schemes: what a purchase hand-off may load */
+export function isShopAppUrl(url: unknown): boolean {
+  return isSafeUrl(url, APP_SCHEMES)
+}
+
 export function isSafeUrl(url: unknown, extraSchemes: readonly string[] = []): boolean {
   if (typeof url !== 'string' || url.trim() === '') return false
   let protocol: string

@@ -39,7 +39,8 @@ export interface HostBridge {
   installApp?(params: { appUri: string }, callback?: HostCallback): void
   hasPermission?(params: { list: string[] }, callback: HostCallback<PermissionAnswer[]>): unknown
   requestPermission?(params: { list: string[] }, callback: HostCallback): void
-  appInstalled?(params: { app: string }, callback: HostCallback<{ installed: boolean }>): void
+  /** whether the app of the bundle id (package name) is installed */
+  appInstalled?(params: { appBundle: string }, callback: HostCallback<{ installed: boolean }>): void
   openWin?(params: { name: string; url: string; [k: string]: unknown }, callback?: HostCallback): void
   ajax?(params: Record<string, unknown>, callback: HostCallback): void
 }
