@@ -1,7 +1,7 @@
 // Tourist spots and their ticket orders: the spot list and details, a ticket order for a day,
 // its direct payment through WeChat Pay or Alipay, and the member's ticket orders.
 import { type DirectPayMode, type PayData, payDataOf } from '@/api/pay'
-import { endpoint, listOf, maybeRecordOf } from '@/app/endpoint'
+import { endpoint, isRecord, listOf, maybeRecordOf } from '@/app/endpoint'
 
 /** a spot as the server sends it; every field but the pictures is read as text */
 export interface TouristSpot {
@@ -45,11 +45,16 @@ export const tourismSpots = endpoint<{ page?: number } | void, TouristSpot[]>(
   'GET',
   listOf<TouristSpot>,
 )
-export const tourismSpot = endpoint<{ id: string }, TouristSpot | undefined>(
-  'Get_TOURISM_DETAILS',
-  'GET',
-  maybeRecordOf<TouristSpot>,
-)
+/** one spot; its pictures are always a list of paths */
+export function spotOf(data: unknown): TouristSpot | undefined {
+  if (!isRecord(data)) return undefined
+  return {
+    ...(data as unknown as TouristSpot),
+    banner_list: listOf<unknown>(data.banner_list).filter((p): p is string => typeof p === 'string'),
+  }
+}
+
+export const tourismSpot = endpoint<{ id: string }, TouristSpot | undefined>('Get_TOURISM_DETAILS', 'GET', spotOf)
 export const orderTickets = endpoint<TicketOrderForm, TicketOrder | undefined>(
   'POST_TOURISM_ORDERS',
   'GET',

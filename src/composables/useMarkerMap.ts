@@ -90,6 +90,8 @@ export function useMarkerMap<T>(holder: Ref<HTMLElement | null>, pick: (place: T
     )
     // the markers go up without waiting for the position
     for (const place of places) {
+      // a row that is no record places nothing
+      if (!place || typeof place !== 'object') continue
       const at = parsePosition(positionOf(place))
       if (!at) continue
       const marker = new BMap.Marker(new BMap.Point(at.lng, at.lat))

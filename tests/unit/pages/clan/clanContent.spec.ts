@@ -4,11 +4,11 @@
 import { flushPromises } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
-import { clanBranches, clanNewsFeed } from '@/api/clan'
+import { clanArticle, clanBranchDetails, clanBranches, clanNewsFeed, clanReports } from '@/api/clan'
 import { endpointTable } from '@/app/endpoints'
 import ClanNews from '@/components/clan/ClanNews.vue'
 import { BOOK_PASSWORD, resetClan } from '@/mock/handlers/clan'
-import { ok, override } from '@/mock/util'
+import { fail, ok, override } from '@/mock/util'
 import ZephsDetails from '@/pages/zephs/details/index.vue'
 import ArticlePage from '@/pages/zephsNews/zephsNewsDetails/index.vue'
 import ReportsPage from '@/pages/zephsNews/zephsReportRecodes/index.vue'
@@ -146,5 +146,29 @@ describe('clan pages', () => {
     const page = await mountPage(ZephsDetails, '/pages/zephs/details/main', { id: '99' })
     expect(page.find('.headers-title').text()).toBe('')
     expect(page.find('.clanbranch-block').exists()).toBe(false)
+  })
+})
+
+describe('odd replies', () => {
+  it.each([
+    ['null', () => ok(null)],
+    ['a text', () => ok('<html>busy</html>')],
+    ['a refusal', () => fail(0, '系统繁忙')],
+  ])('%s leaves the clan pages standing, empty', async (_kind, answer) => {
+    server.use(
+      override(clanNewsFeed, answer),
+      override(clanBranches, answer),
+      override(clanArticle, answer),
+      override(clanReports, answer),
+      override(clanBranchDetails, answer),
+    )
+    const news = await mountPage(ClanNews, '/pages/zephs/main', {}, { props: { show: 1 } })
+    expect(news.findAll('.clannews-headline')).toHaveLength(0)
+    const article = await mountPage(ArticlePage, '/pages/zephsNews/zephsNewsDetails/main', { id: '201' })
+    expect(article.find('.clanarticle-body').exists()).toBe(false)
+    const reports = await mountPage(ReportsPage, '/pages/zephsNews/zephsReportRecodes/main')
+    expect(reports.findAll('.clanreports-row')).toHaveLength(0)
+    const branch = await mountPage(ZephsDetails, '/pages/zephs/details/main', { id: '1' })
+    expect(branch.find('.clanbranch-block').exists()).toBe(false)
   })
 })

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 
 import { shareTemplates } from '@/api/shareTemplates'
 import { endpointTable } from '@/app/endpoints'
-import { ok, override } from '@/mock/util'
+import { fail, ok, override } from '@/mock/util'
 import ShareCopy from '@/pages/ShareCopy/index.vue'
 import ShareDetailPage from '@/pages/ShareCopy/shareDetail/index.vue'
 import { installSimHost } from '@/sim/host'
@@ -110,5 +110,17 @@ describe('ShareCopy', () => {
     signInAs('merchant')
     const page = await mountPage(ShareDetailPage, '/pages/ShareCopy/shareDetail/main')
     expect(page.find('.sharedetail').exists()).toBe(false)
+  })
+})
+
+describe('ShareCopy odd replies', () => {
+  it.each([
+    ['null', () => ok(null)],
+    ['rows without pictures', () => ok([null, { thumb: '' }, { thumb: 'uploads/share-temp-1.svg' }])],
+    ['a refusal', () => fail(0, '系统繁忙')],
+  ])('%s shows only the templates that have a picture', async (kind, answer) => {
+    server.use(override(shareTemplates, answer))
+    const page = await openShare()
+    expect(page.findAll('.sharecopy-slide')).toHaveLength(kind === 'rows without pictures' ? 1 : 0)
   })
 })

@@ -5,12 +5,13 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
-import { ticketOrders } from '@/api/tourism'
+import { slideDetails } from '@/api/content'
+import { ticketOrders, tourismSpot, tourismSpots } from '@/api/tourism'
 import { endpointTable } from '@/app/endpoints'
 import { router } from '@/app/router'
 import TourismCalendar from '@/components/tourism/TourismCalendar.vue'
 import { resetTourism } from '@/mock/handlers/tourism'
-import { ok, override } from '@/mock/util'
+import { fail, ok, override } from '@/mock/util'
 import TourismDetails from '@/pages/Tourism/Details/index.vue'
 import TourismList from '@/pages/Tourism/index.vue'
 import TourismMap from '@/pages/Tourism/map/index.vue'
@@ -223,5 +224,27 @@ describe('TourismPlaceOrder and TourismOrderList', () => {
     )
     const page = await mountPage(TourismOrderList, '/pages/Tourism/OrderList/main')
     expect(page.find('.tickets-unit').text()).toBe(`购票单价：￥${unit}`)
+  })
+})
+
+describe('odd replies', () => {
+  it.each([
+    ['null', () => ok(null)],
+    ['a text', () => ok('<html>busy</html>')],
+    ['a refusal', () => fail(0, '系统繁忙')],
+  ])('%s for every call leaves the pages standing, empty', async (_kind, answer) => {
+    server.use(
+      override(tourismSpots, answer),
+      override(tourismSpot, answer),
+      override(ticketOrders, answer),
+      override(slideDetails, answer),
+    )
+    const list = await mountPage(TourismList, '/pages/Tourism/main')
+    expect(list.findAll('.tourism-name')).toHaveLength(0)
+    const details = await mountPage(TourismDetails, '/pages/Tourism/Details/main', { id: '1' })
+    expect(details.find('.spot-name').exists()).toBe(false)
+    const orders = await mountPage(TourismOrderList, '/pages/Tourism/OrderList/main')
+    expect(orders.findAll('.tickets-card')).toHaveLength(0)
+    expect(callsTo(endpointTable.Get_TOURISM_LIST)).toHaveLength(1)
   })
 })
