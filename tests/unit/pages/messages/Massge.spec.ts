@@ -31,7 +31,7 @@ describe('Massge', () => {
     signInAs('merchant')
     if (stored !== undefined) VxSetData('msg_index', stored)
     const page = await mountPage(Massge, '/pages/Massge/main')
-    expect(page.find('.massge-tab--on').text()).toBe(tab)
+    expect(page.find('.tabstrip-tab--on').text()).toBe(tab)
     expect(listCalls()).toEqual([[type, '1']])
   })
 

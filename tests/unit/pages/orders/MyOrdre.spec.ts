@@ -51,7 +51,7 @@ describe('MyOrdre', () => {
     signInAs('merchant')
     const page = await open()
     await tapText(page, '退款')
-    await vi.waitFor(() => expect(page.find('.sales-tab.is-on').text()).toBe('退款'))
+    await vi.waitFor(() => expect(page.find('.tabstrip-tab--on').text()).toBe('退款'))
     await flushPromises()
     const refuse = page.findAll('.sales-action').find((b) => b.text() === '拒绝退款')!
     await Promise.all([refuse.trigger('click'), refuse.trigger('click')])

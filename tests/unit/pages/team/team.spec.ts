@@ -14,7 +14,7 @@ import { defaultAvatar } from '@/static/img'
 import { server } from '../../server'
 import { callsTo, type MountedPage, mountPage, pageToastText, signInAs, tapText } from '../../support'
 
-const tabLabels = (page: MountedPage) => page.findAll('.coop-tab').map((t) => t.text())
+const tabLabels = (page: MountedPage) => page.findAll('.tabstrip-tab').map((t) => t.text())
 const names = (page: MountedPage) => page.findAll('.coop-name').map((n) => n.text())
 
 async function scrollToEnd(page: MountedPage): Promise<void> {
@@ -81,7 +81,7 @@ describe('CooperatorManage', () => {
     held.open()
     await flushPromises()
     expect(names(page)).toEqual(['零售商'])
-    expect(page.find('.coop-tab--on').text()).toBe('零售商(1)')
+    expect(page.find('.tabstrip-tab--on').text()).toBe('零售商(1)')
   })
 
   it('an empty tab shows "暂无数据"', async () => {
