@@ -182,7 +182,7 @@ test.describe("a book's bills", () => {
     await page.getByText('请选择账本开始日期').click()
     await page.locator('.van-picker__confirm').click()
     const today = await page
-      .locator('.newbill-row')
+      .locator('.ledger-row')
       .filter({ hasText: '开始日期' })
       .locator('.newbill-value')
       .textContent()
