@@ -203,3 +203,15 @@ describe('zephs paywall', () => {
     expect(localStorage.getItem('payUrl')).toBe(link)
   })
 })
+
+describe('zephs double taps', () => {
+  it('a double tap on "详情" checks the fee once and makes one clan order', async () => {
+    const page = await openClan()
+    const details = page.findAll('.zephs-actions button')[1]!
+    await details.trigger('click')
+    await details.trigger('click')
+    await flushPromises()
+    expect(callsTo(endpointTable.isPlay)).toHaveLength(1)
+    expect(callsTo(endpointTable.getorderId)).toHaveLength(1)
+  })
+})
