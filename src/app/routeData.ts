@@ -177,7 +177,8 @@ export const pageNames = [
 ] as const
 
 /** a page of the route table, by the system's name (the affiliate pages by their router key) */
-export type PageName = (typeof pageNames)[number] | 'tb-tb' | 'tbDetails-tb' | 'tb-pdd' | 'tbDetails-pdd' | 'tb-jd' | 'tbDetails-jd'
+export type PageName =
+  (typeof pageNames)[number] | 'tb-tb' | 'tbDetails-tb' | 'tb-pdd' | 'tbDetails-pdd' | 'tb-jd' | 'tbDetails-jd'
 
 /** the page folder named by an alias: "/pages/PoBar/PoBarOrder/main" -> "PoBar/PoBarOrder" */
 export function folderOfAlias(alias: string): string {

@@ -1,6 +1,6 @@
 // The platform settings row, cached in local storage for other pages (the bill list reads
 // its sms_price). Fetched again when the cached copy is older than 36 seconds.
-import { type SystemSettingRow,systemSettingRow } from '@/api/home'
+import { type SystemSettingRow, systemSettingRow } from '@/api/home'
 
 import { VxGetData, VxSetData } from './storage'
 
