@@ -31,7 +31,7 @@ test.beforeEach(async ({ page }) => signIn(page, merchant))
 
 test('the buyer sees every status with its label and actions', async ({ page }) => {
   await openWithSimHost(page, '/pages/CustomerOrder/main')
-  const cards = await allCards(page, '.myorders-box', '.myorders-card', '.myorders-label', '.myorders-action')
+  const cards = await allCards(page, '.myorders-box', '.myorders-card', '.myorders-label', '.order-action')
   expect(cards).toEqual([
     ['待付款', '取消订单 付款'],
     ['', '取消订单'],
@@ -56,7 +56,7 @@ test('the buyer sees every status with its label and actions', async ({ page }) 
 
 test('the merchant sees every sales status with its label and actions', async ({ page }) => {
   await openWithSimHost(page, '/pages/MyOrdre/main')
-  const cards = await allCards(page, '.sales-box', '.sales-card', '.sales-label', '.sales-action')
+  const cards = await allCards(page, '.sales-box', '.sales-card', '.sales-label', '.order-action')
   expect(cards).toEqual([
     ['待付款', '提醒付款'],
     ['待发货', '发货'],

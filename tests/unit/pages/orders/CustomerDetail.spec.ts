@@ -59,7 +59,7 @@ describe('CustomerDetail', () => {
     signInAs('merchant')
     serveDetail(status, pay)
     const page = await openDetail()
-    expect(page.findAll('.orderinfo-action').map((b) => b.text())).toEqual(buttons)
+    expect(page.findAll('.order-action').map((b) => b.text())).toEqual(buttons)
   })
 
   it('"付款" passes the order\'s own number with smeble 2', async () => {
@@ -76,7 +76,7 @@ describe('CustomerDetail', () => {
     serveDetail(3, 2)
     server.use(override(confirmReceipt, () => ok('', '确认收货成功')))
     const page = await openDetail()
-    const button = page.find('.orderinfo-action')
+    const button = page.find('.order-action')
     await Promise.all([button.trigger('click'), button.trigger('click')])
     await flushPromises()
     expect(callsTo(endpointTable.CONFIRM_RECEIPT)).toHaveLength(1)

@@ -26,7 +26,7 @@ const open = () => mountPage(CustomerOrder, '/pages/CustomerOrder/main')
 const serveRows = (rows: unknown[]) => server.use(override(memberOrders, ({ params }) => ok(paged(rows, params.page))))
 const card = (sn: string) =>
   [...document.querySelectorAll<HTMLElement>('.myorders-card')].find((c) => c.textContent?.includes(sn))!
-const buttonsOf = (sn: string) => [...card(sn).querySelectorAll('.myorders-action')].map((b) => b.textContent?.trim())
+const buttonsOf = (sn: string) => [...card(sn).querySelectorAll('.order-action')].map((b) => b.textContent?.trim())
 const labelOf = (sn: string) => card(sn).querySelector('.myorders-label')?.textContent?.trim()
 
 describe('CustomerOrder', () => {

@@ -33,7 +33,7 @@ describe('MyOrdre', () => {
     serveRows([orderRow('S1', status, pay)])
     const page = await open()
     expect(page.find('.sales-label').text()).toBe(label)
-    expect(page.findAll('.sales-action').map((b) => b.text())).toEqual(buttons)
+    expect(page.findAll('.order-action').map((b) => b.text())).toEqual(buttons)
   })
 
   it('shows the money as sent and an empty coupon as 0.00', async () => {
@@ -53,7 +53,7 @@ describe('MyOrdre', () => {
     await tapText(page, '退款')
     await vi.waitFor(() => expect(page.find('.tabstrip-tab--on').text()).toBe('退款'))
     await flushPromises()
-    const refuse = page.findAll('.sales-action').find((b) => b.text() === '拒绝退款')!
+    const refuse = page.findAll('.order-action').find((b) => b.text() === '拒绝退款')!
     await Promise.all([refuse.trigger('click'), refuse.trigger('click')])
     await flushPromises()
     expect(callsTo(endpointTable.REFUSE_EXIT)).toHaveLength(1)
