@@ -16,6 +16,11 @@ export interface PageToast {
   readonly shown: boolean
   readonly text: string
   show(message: string, options?: number | PageToastOptions): void
+  /**
+   * shows the text, runs `then` once it has gone and resolves after it: a submit guard that
+   * awaits it takes no second tap while the reply's text shows
+   */
+  showThen(message: string, then: () => void, ms?: number): Promise<void>
   /** hides the toast now and drops its follow-up */
   hide(): void
 }
@@ -42,6 +47,17 @@ export function usePageToast(): PageToast {
         state.shown = false
         then?.()
       }, ms)
+    },
+    showThen(message: string, then: () => void, ms = PAGE_TOAST_MS): Promise<void> {
+      return new Promise<void>((done) =>
+        state.show(message, {
+          ms,
+          then: () => {
+            then()
+            done()
+          },
+        }),
+      )
     },
     hide(): void {
       clear()

@@ -66,4 +66,15 @@ describe('usePageToast follow-up', () => {
     expect(then).toHaveBeenCalledTimes(1)
     vi.useRealTimers()
   })
+
+  it('showThen resolves only after the follow-up ran, at the time given', async () => {
+    const order: string[] = []
+    const toast = usePageToast()
+    const gone = toast.showThen('支付成功', () => order.push('then'), 1500).then(() => order.push('resolved'))
+    await vi.advanceTimersByTimeAsync(1499)
+    expect(order).toEqual([])
+    await vi.advanceTimersByTimeAsync(1)
+    await gone
+    expect(order).toEqual(['then', 'resolved'])
+  })
 })
