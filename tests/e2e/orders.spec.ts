@@ -134,7 +134,7 @@ test('an address is saved with the area confirmed in the sheet', async ({ page }
   await page.getByRole('button', { name: '西湖区' }).click()
   await page.getByRole('button', { name: '确定' }).click()
   await expect(page.locator('.addrform-area')).toContainText('浙江省,杭州市,西湖区')
-  await page.locator('.addrform-save').dblclick()
+  await page.locator('.order-submit').dblclick()
   await expect(page).toHaveURL(/#\/pages\/ReceivingAddress\/main/)
   await expect(page.getByText('西湖路 1 号')).toBeVisible()
   expect((await standInReceived(page, 'vxmember/createaddress.html')).map((s) => s.params)).toEqual([

@@ -29,7 +29,7 @@ const openEdit = () => mountPage(EditDress, '/pages/EditDress/main', { dressData
 const areaRow = (page: MountedPage) => page.find('.addrform-area .addrform-value').text()
 /** the add form's own button (the header reads "添加地址" too) */
 async function save(page: MountedPage): Promise<void> {
-  await page.find('.addrform-save').trigger('click')
+  await page.find('.order-submit').trigger('click')
   await flushPromises()
 }
 const lastSave = () => callsTo(endpointTable.CREATED_ADDRESS).at(-1)

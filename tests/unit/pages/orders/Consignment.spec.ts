@@ -45,7 +45,7 @@ describe('Consignment', () => {
     await tapText(page, '取消')
     expect((page.find('input[name="shipping_name"]').element as HTMLInputElement).value).toBe('中通快递')
     await page.find('input[name="shipping_num"]').setValue('  ')
-    const ship = page.find('.ship-submit')
+    const ship = page.find('.order-submit')
     await Promise.all([ship.trigger('click'), ship.trigger('click')])
     await flushPromises()
     expect(callsTo(endpointTable.SEND_ORDER_GOODS)).toEqual([

@@ -109,7 +109,7 @@ describe('Refund', () => {
     server.use(override(requestRefund, () => ok('', 'x')))
     const page = await mountPage(Refund, '/pages/Refund/main', { order_sn: 'S1' })
     expect(page.text()).toContain('退货金额￥10.50')
-    const submit = page.find('.refund-submit')
+    const submit = page.find('.order-submit')
     await Promise.all([submit.trigger('click'), submit.trigger('click')])
     await flushPromises()
     expect(callsTo(endpointTable.EXIT_ORDERS)).toEqual([expect.objectContaining({ order_sn: 'S1', reason: '' })])
