@@ -104,7 +104,7 @@ test.describe('inside the host', () => {
 })
 
 test.describe('the clan page', () => {
-  test('is opened after one reload of the document, and opened without one while "reloaded" is set', async ({
+  test('is opened after one reload of the document, reloads again after being left, and keeps the document while "reloaded" is set', async ({
     page,
   }) => {
     await signIn(page)
@@ -117,13 +117,17 @@ test.describe('the clan page', () => {
     await expect(page.locator('.page-frame[data-page="zephs"]').first()).toBeVisible()
     expect(await page.evaluate(() => localStorage.getItem('reloaded'))).toBe('yes')
 
-    // while "reloaded" is set the next entry keeps the document
-    await page.evaluate(() => {
-      ;(window as unknown as { marker: number }).marker = 2
-      location.hash = '#/pages/Login/main'
-    })
+    // leaving the clan page removes "reloaded", so the next entry reloads again
+    await page.evaluate(() => (location.hash = '#/pages/Login/main'))
     await expect(page.locator('.page-frame[data-page="Login"]')).toBeVisible()
-    await page.evaluate(() => (location.hash = '#/Zephs'))
+    expect(await page.evaluate(() => localStorage.getItem('reloaded'))).toBeNull()
+
+    // while "reloaded" is set an entry keeps the document
+    await page.evaluate(() => {
+      localStorage.setItem('reloaded', 'yes')
+      ;(window as unknown as { marker: number }).marker = 2
+      location.hash = '#/Zephs'
+    })
     await expect(page.locator('.page-frame[data-page="zephs"]').first()).toBeVisible()
     expect(await page.evaluate(() => (window as unknown as { marker?: number }).marker)).toBe(2)
   })
