@@ -115,6 +115,22 @@ describe('Unsettled', () => {
     expect(page.findAll('.earn-entry')).toHaveLength(2)
   })
 
+  it('a refused first page offers "加载失败，点击重新加载"; the tap asks for it again', async () => {
+    let refuse = true
+    server.use(
+      override(commissionList, () => {
+        if (!refuse) return ok({ totalPages: 1, data: [entry('13900000001')] })
+        refuse = false
+        return refused('系统繁忙')
+      }),
+    )
+    const page = await openList()
+    await tapText(page, '加载失败，点击重新加载')
+    expect(asked().map((a) => a.page)).toEqual(['1', '1'])
+    expect(page.findAll('.earn-entry')).toHaveLength(1)
+    expect(page.text()).not.toContain('加载失败')
+  })
+
   it('a lost page leaves the list able to load again', async () => {
     let lose = true
     server.use(
