@@ -5,7 +5,7 @@ import { createMemoryHistory, createRouter, type RouteRecordRaw } from 'vue-rout
 
 import RootView from '@/app/RootView.vue'
 import { affiliateRows, exceptionRows, routeEntries } from '@/app/routeData'
-import { routes, slideDirection } from '@/app/routes'
+import { placeholderPages, routes, slideDirection } from '@/app/routes'
 
 function memoryRouter(table: RouteRecordRaw[] = routes) {
   return createRouter({ history: createMemoryHistory(), routes: table })
@@ -76,6 +76,10 @@ describe('route table', () => {
       'tb-pdd': 'shop/pdd',
       'tbDetails-jd': 'shop/jd/Details',
     })
+  })
+
+  it('finds a page file for every route, so no route falls back to the placeholder', () => {
+    expect(placeholderPages()).toEqual([])
   })
 
   it('marks Home alone for keep-alive', () => {
