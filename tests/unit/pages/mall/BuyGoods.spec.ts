@@ -41,7 +41,7 @@ describe('BuyGoods', () => {
 
     await tapText(page, '商户入门套餐')
     await tapText(page, '商户标准套餐')
-    const ok = page.find('.packs-ok').element as HTMLElement
+    const ok = page.find('.bar-button').element as HTMLElement
     ok.click()
     ok.click()
     await flushPromises()

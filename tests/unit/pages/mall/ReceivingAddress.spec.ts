@@ -36,8 +36,8 @@ describe('ReceivingAddress', () => {
     await vi.waitFor(() => expect(pageToastText()).toBe('设置成功'))
     await flushPromises()
     expect(callsTo(endpointTable.GET_MEMBER_ADDRESS_LIST)).toHaveLength(2)
-    expect(page.findAll('.book-tick.is-on')).toHaveLength(1)
-    expect(page.findAll('.book-tick')[1]!.classes()).toContain('is-on')
+    expect(page.findAll('.round-tick.is-on')).toHaveLength(1)
+    expect(page.findAll('.round-tick')[1]!.classes()).toContain('is-on')
   })
 
   it('deletes the confirmed address; a refusal keeps the confirmation open', async () => {
