@@ -11,20 +11,6 @@ export const PICKED_GOODS_KEY = 'addGoodsData'
 export const PICKED_GOODS_LIFE_MS = 2500
 /** the QR payment is asked after every so often */
 export const PAY_POLL_MS = 3000
-/** the goods form's draft, which the desk clears when it starts */
-export const GOODS_FORM_DRAFT_KEYS = [
-  'goods_Name',
-  'details',
-  'cat_id',
-  'cat_name',
-  'money',
-  'image',
-  'goods_image',
-  'link',
-  'share',
-  'stair',
-  'second',
-] as const
 
 /** a goods record as the goods pages leave it; the desk reads only these */
 export interface PickedGoods {
