@@ -18,12 +18,12 @@ test('合作商管理 pages to "没有更多了" and then asks for nothing more'
   await expect(page.getByRole('tab', { name: '批发商(23)' })).toBeVisible()
   await expect(page.locator('.coop-row').first()).toContainText(/139\*{4}\d{4}/)
   await scrollBoxToEnd(page, '.coop-box', () =>
-    expect(page.locator('.coop-tip')).toHaveText('没有更多了', { timeout: 500 }),
+    expect(page.locator('.list-tip')).toHaveText('没有更多了', { timeout: 500 }),
   )
   await expect(page.locator('.coop-row')).toHaveCount(23)
   await page.locator('.coop-box').evaluate((el) => el.scrollTo(0, 0))
   await page.locator('.coop-box').evaluate((el) => el.scrollTo(0, el.scrollHeight))
-  await expect(page.locator('.coop-tip')).toHaveText('没有更多了')
+  await expect(page.locator('.list-tip')).toHaveText('没有更多了')
   expect((await standInReceived(page, 'vxmember/getmemberstorelist.html')).map((r) => r.params.page)).toEqual([
     '1',
     '2',
@@ -50,7 +50,7 @@ test('消息: a tab switch during a slow reply, then paging the tab to its end',
   await expect(page.locator('.massge-title').first()).toHaveText('收款到账通知 24')
   await expect(page.locator('.massge-title', { hasText: '平台公告' })).toHaveCount(0)
   await scrollBoxToEnd(page, '.massge-box', () =>
-    expect(page.locator('.massge-tip')).toHaveText('没有更多了', { timeout: 1500 }),
+    expect(page.locator('.list-tip')).toHaveText('没有更多了', { timeout: 1500 }),
   )
   await expect(page.locator('.massge-title')).toHaveCount(12)
   await expect(page.locator('.massge-title', { hasText: '平台公告' })).toHaveCount(0)

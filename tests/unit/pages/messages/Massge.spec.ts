@@ -43,7 +43,7 @@ describe('Massge', () => {
     await scrollToEnd(page)
     expect(titles(page)).toHaveLength(12)
     await scrollToEnd(page)
-    expect(page.find('.massge-tip').text()).toBe('没有更多了')
+    expect(page.find('.list-tip').text()).toBe('没有更多了')
     expect(listCalls()).toEqual([
       ['0', '1'],
       ['2', '1'],
@@ -73,7 +73,7 @@ describe('Massge', () => {
     server.use(override(messageList, () => refused('稍后再试')))
     const page = await mountPage(Massge, '/pages/Massge/main')
     expect(pageToastText()).toBe('稍后再试')
-    expect(page.find('.massge-tip').text()).toBe('加载更多...')
+    expect(page.find('.list-tip').text()).toBe('加载更多...')
     server.resetHandlers()
     await scrollToEnd(page)
     expect(titles(page)).toHaveLength(10)

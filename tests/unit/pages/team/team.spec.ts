@@ -49,7 +49,7 @@ describe('CooperatorManage', () => {
     await scrollToEnd(page)
     expect(names(page)).toHaveLength(23)
     await scrollToEnd(page)
-    expect(page.find('.coop-tip').text()).toBe('没有更多了')
+    expect(page.find('.list-tip').text()).toBe('没有更多了')
     expect(callsTo(endpointTable.GET_MEMBER_STORELIST).map((c) => [c.type, c.page])).toEqual([
       ['3', '1'],
       ['3', '2'],
@@ -90,16 +90,16 @@ describe('CooperatorManage', () => {
       override(cooperators, () => ok({ wholesaler_num: 0, retailer_num: 0, list: { totalPages: 0, data: [] } })),
     )
     const page = await mountPage(CooperatorManage, '/pages/CooperatorManage/main')
-    expect(page.find('.coop-empty').text()).toBe('暂无数据')
+    expect(page.find('.list-tip').text()).toBe('暂无数据')
   })
 
-  it('a refused page shows its msg, keeps the rows and is asked for again at the end', async () => {
+  it('a refused page shows its msg, keeps the rows, offers a retry and is asked for again at the end', async () => {
     signInAs('merchant')
     const page = await mountPage(CooperatorManage, '/pages/CooperatorManage/main')
     server.use(override(cooperators, () => refused('服务繁忙')))
     await scrollToEnd(page)
     expect(pageToastText()).toBe('服务繁忙')
-    expect(page.find('.coop-tip').exists()).toBe(false)
+    expect(page.find('.list-tip').text()).toBe('加载失败，点击重新加载')
     expect(names(page)).toHaveLength(10)
     server.resetHandlers()
     await scrollToEnd(page)
