@@ -168,7 +168,7 @@ test.describe('the collection desk', () => {
         .__simHost
       sim.answer('bridge', 'saveMediaToAlbum', () => ({ status: false }))
     })
-    await page.getByRole('button', { name: '二维码收款' }).click()
+    await page.getByRole('tab', { name: '二维码收款' }).click()
     await page.getByRole('button', { name: '保存图片' }).click()
     await expect(pageToast(page)).toHaveText('保存二维码失败')
 
@@ -193,7 +193,7 @@ test.describe('the collection desk', () => {
 
   test('QR collection lists the head office first and opens a branch with "&" whole', async ({ page }) => {
     await openDesk(page, { store_id: '999' })
-    await page.getByRole('button', { name: '二维码收款' }).click()
+    await page.getByRole('tab', { name: '二维码收款' }).click()
     await expect(page.locator('.desk-total').first()).toContainText('笔')
     expect((await standInReceived(page, 'vxstore/getStoreBarnchList.html'))[0]!.params.store_id).toBe('501')
     await page.locator('.desk-qr .desk-row-value').click()
