@@ -38,6 +38,21 @@ async function openSheet(page: Page): Promise<void> {
 /** the sheet's own 支付 lies over the page's */
 const sheetPay = (page: Page) => page.locator('.order-shade .order-pay')
 
+test('the reminder to choose every spec shows above the open sheet', async ({ page }) => {
+  await signIn(page, merchant)
+  await openWithSimHost(page, '/pages/GoodsDetail/main?goods_id=101')
+  await page.getByRole('button', { name: '加入购物车' }).click()
+  await page.getByRole('button', { name: '简装' }).click()
+  await page.getByRole('button', { name: '确定' }).click()
+  await expect(pageToast(page)).toHaveText('请选择规格参数')
+  // what a tap at the toast's middle would hit: the toast itself, not the sheet or its shade
+  const onTop = await pageToast(page).evaluate((box) => {
+    const r = box.getBoundingClientRect()
+    return box.contains(document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2))
+  })
+  expect(onTop).toBe(true)
+})
+
 test('a member buys goods from the goods page and pays with WeChat Pay', async ({ page }) => {
   await signIn(page, merchant)
   const orderSn = await buyApples(page)
