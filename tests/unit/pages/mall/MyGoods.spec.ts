@@ -71,8 +71,22 @@ describe('MyGoods', () => {
     signInAs('merchant')
     server.use(override(goodsList, answer))
     const page = await mountPage(MyGoods, '/pages/MyGoods/main')
-    expect(page.find('.mygoods-empty').exists()).toBe(shown !== '')
-    if (!shown) expect(kitToastText()).toBe('店铺已关闭')
+    // a refused page leaves a line that asks again when tapped
+    expect(page.find('.list-tip-retry').exists()).toBe(shown === '')
+    if (shown) expect(page.find('.list-tip').text()).toBe(shown)
+    else expect(kitToastText()).toBe('店铺已关闭')
+  })
+
+  it('a refused first page is asked for again with a tap on the line under the list', async () => {
+    signInAs('merchant')
+    let asked = 0
+    const rice = { key_id: 9, goods_name: '东北大米', price: '39.90', image: '', status: 2, status_msg: '已下架' }
+    server.use(override(goodsList, () => (++asked === 1 ? refused('店铺已关闭') : ok({ totalPages: 1, data: [rice] }))))
+    const page = await mountPage(MyGoods, '/pages/MyGoods/main')
+    await page.find('.list-tip-retry').trigger('click')
+    await flushPromises()
+    expect(callsTo(endpointTable.GET_GOODS_LIST).map((c) => c.page)).toEqual(['1', '1'])
+    expect(card('东北大米')).toBeTruthy()
   })
 
   it('a member without a store asks for nothing and opens neither store page', async () => {

@@ -66,7 +66,7 @@ describe('recommendShop', () => {
   it('a first page without rows shows "暂无数据"; a store opens its shop front', async () => {
     signInAs('merchant')
     const page = await open({ keys: '不存在的店' })
-    expect(page.find('.stores-tip').text()).toBe('暂无数据')
+    expect(page.find('.list-tip').text()).toBe('暂无数据')
     await page.find('input[type="search"]').setValue('')
     await tapText(page, '搜索')
     await tapText(page, '鲜果时光水果店')
