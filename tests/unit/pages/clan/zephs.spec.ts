@@ -70,11 +70,11 @@ describe('zephs map', () => {
 
   it('searches a city at zoom 11 and ignores an empty box', async () => {
     const page = await openClan()
-    await page.find('.zephs-search-icon').trigger('click')
+    await page.find('[aria-label="搜索城市"]').trigger('click')
     const before = map.centers.length
     await tapText(page, '搜索')
     expect(map.centers).toHaveLength(before)
-    await page.find('.zephs-search input').setValue(' 重庆 ')
+    await page.find('[aria-label="城市名"]').setValue(' 重庆 ')
     await tapText(page, '搜索')
     expect(map.centers.at(-1)).toEqual({ center: '重庆', zoom: 11 })
   })

@@ -131,7 +131,7 @@ describe('TourismMap', () => {
     const before = map.centers.length
     await tapText(page, '搜索')
     expect(map.centers).toHaveLength(before)
-    await page.find('.spotmap-search input').setValue('重庆')
+    await page.find('[aria-label="城市名"]').setValue('重庆')
     await tapText(page, '搜索')
     expect(map.centers.at(-1)).toEqual({ center: '重庆', zoom: 11 })
   })
