@@ -131,6 +131,14 @@ test('an address is saved with the area confirmed in the sheet', async ({ page }
   await page.getByRole('button', { name: '杭州市' }).click()
   await page.getByRole('button', { name: '确定' }).click()
   await expect(pageToast(page)).toHaveText('请选择区县')
+  // the toast lies over the open sheet: its middle is the toast (or the kit's loading indicator
+  // of the district list), not the sheet
+  const onTop = await pageToast(page).evaluate((box) => {
+    const r = box.getBoundingClientRect()
+    const hit = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2)
+    return box.contains(hit) || hit?.closest('.van-toast') != null
+  })
+  expect(onTop).toBe(true)
   await page.getByRole('button', { name: '西湖区' }).click()
   await page.getByRole('button', { name: '确定' }).click()
   await expect(page.locator('.addrform-area')).toContainText('浙江省,杭州市,西湖区')
