@@ -194,6 +194,9 @@ test.describe('alliance customers', () => {
     await page.getByRole('button', { name: '确定' }).click()
     await expect(page.locator('.usage-row')).toHaveCount(4)
     await expect(page.locator('.usage-row').last()).toContainText('13700000000')
+    // the phone column shows all eleven digits, not cut off with an ellipsis
+    const phone = page.locator('.usage-row').last().locator('span').nth(2)
+    expect(await phone.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true)
     const [code] = await standInReceived(page, 'vxgoods/registerCode.html')
     expect(code!.params).toMatchObject({ mobile: '13900000011', type: '7' })
     const uses = await standInReceived(page, 'vxgoods/addPumengUsed.html')
