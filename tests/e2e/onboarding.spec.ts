@@ -187,15 +187,15 @@ test.describe('the onboarding data', () => {
     await page.getByRole('button', { name: '广东省' }).click()
     await page.getByRole('button', { name: '深圳市' }).click()
     await page.getByRole('button', { name: '南山区' }).click()
-    await page.locator('.areatree-ok').click()
+    await page.locator('.areasheet-ok').click()
     await expect(row(page, '所在城市')).toContainText('广东省,深圳市,南山区')
 
     await row(page, '入账卡开户支行').click()
     await expect(kitToast(page)).toHaveText('请先选择入账银行')
 
     await row(page, '所在城市').click()
-    await page.locator('.areatree-entry', { hasText: '浙江省' }).click()
-    await page.locator('.areatree-cancel').click()
+    await page.locator('.areasheet-entry', { hasText: '浙江省' }).click()
+    await page.locator('.areasheet-cancel').click()
     await expect(row(page, '所在城市')).toContainText('广东省,深圳市,南山区')
   })
 
@@ -204,9 +204,9 @@ test.describe('the onboarding data', () => {
   }) => {
     await row(page, '所在城市').click()
     await page.getByRole('button', { name: '北京市' }).click()
-    await page.locator('.areatree-entry', { hasText: '北京市' }).click()
+    await page.locator('.areasheet-entry', { hasText: '北京市' }).click()
     await page.getByRole('button', { name: '朝阳区' }).click()
-    await page.locator('.areatree-ok').click()
+    await page.locator('.areasheet-ok').click()
     await row(page, '入账银行').first().click()
     await page.getByRole('button', { name: '建设银行' }).click()
     await row(page, '入账卡开户支行').click()

@@ -45,8 +45,8 @@ const rowValue = (page: Page, label: string) =>
 async function chooseArea(page: Page, ...names: string[]) {
   await tapText(page, '所在城市')
   for (const name of names) {
-    const entry = page.findAll('.areatree-entry').find((e) => e.text() === name)
-    if (!entry) throw new Error(`no area ${name}: ${page.find('.areatree-list').text()}`)
+    const entry = page.findAll('.areasheet-entry').find((e) => e.text() === name)
+    if (!entry) throw new Error(`no area ${name}: ${page.find('.areasheet-list').text()}`)
     await entry.trigger('click')
     await flushPromises()
   }
@@ -78,9 +78,9 @@ describe('Incoming: the area dialog', () => {
     await chooseArea(page, '浙江省')
     await tapText(page, '确定')
     expect(pageToastText()).toBe('请选择区域')
-    expect(page.find('.areatree-head').isVisible()).toBe(true)
+    expect(page.find('.areasheet-head').isVisible()).toBe(true)
     await page
-      .findAll('.areatree-entry')
+      .findAll('.areasheet-entry')
       .find((e) => e.text() === '杭州市')!
       .trigger('click')
     await flushPromises()
@@ -94,11 +94,11 @@ describe('Incoming: the area dialog', () => {
     await chooseArea(page, '广东省', '深圳市')
     await tapText(page, '广东省')
     await page
-      .findAll('.areatree-entry')
+      .findAll('.areasheet-entry')
       .find((e) => e.text() === '北京市')!
       .trigger('click')
     await flushPromises()
-    expect(page.findAll('.areatree-tab').map((t) => t.text())).toEqual(['北京市', '请选择'])
+    expect(page.findAll('.areasheet-label').map((t) => t.text())).toEqual(['北京市', '请选择'])
   })
 
   it('a cancelled choice leaves the confirmed area, on the page and in the submission', async () => {
