@@ -1,6 +1,7 @@
 // The collection orders: a branch's list with its totals, the store's list with "实际到账"
 // in whole fen, their paging and refusals.
 import { flushPromises } from '@vue/test-utils'
+import { HttpResponse } from 'msw'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 
 import { branchCollections, collectionTotals, storeOrders } from '@/api/store'
@@ -13,7 +14,7 @@ import { chargedText, receivedText, totalText } from '@/pages/MyPoBar/received'
 import PoBarOrder from '@/pages/PoBar/PoBarOrder/index.vue'
 
 import { server } from '../../server'
-import { callsTo, type MountedPage, mountPage, pageToastText, signInAs } from '../../support'
+import { callsTo, type MountedPage, mountPage, pageToastText, signInAs, tapText } from '../../support'
 
 afterEach(() => resetStores())
 
@@ -84,6 +85,17 @@ describe('PoBarOrder', () => {
     expect(page.findAll('.branch-orders-card')).toHaveLength(0)
     await scrollToEnd(page, '.branch-orders')
     expect(callsTo(endpointTable.GET_BAENCH_ORDER_List).map((c) => c.page)).toEqual(['1', '1'])
+  })
+
+  it('a lost first page can be asked again with a tap when there is nothing to scroll', async () => {
+    server.use(override(branchCollections, () => HttpResponse.error()))
+    signInAs('merchant')
+    const page = await mountPage(PoBarOrder, '/pages/PoBar/PoBarOrder/main', { id: '0', name: '总店' })
+    server.resetHandlers()
+    await tapText(page, '加载失败，点击重新加载')
+    expect(callsTo(endpointTable.GET_BAENCH_ORDER_List).map((c) => c.page)).toEqual(['1', '1'])
+    expect(page.findAll('.branch-orders-card').length).toBeGreaterThan(0)
+    expect(page.text()).not.toContain('加载失败')
   })
 })
 
