@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 import { nearbyStores } from '@/api/home'
 import { endpointTable } from '@/app/endpoints'
+import { indicator } from '@/app/indicator'
 import { router } from '@/app/router'
 import { VxSetData } from '@/app/storage'
 import first from '@/components/panes/first.vue'
@@ -278,6 +279,9 @@ describe('nearby stores', () => {
     locate({ point: { lng: 1, lat: 2 } })
     await vi.waitFor(() => expect(received.some((r) => r.path === endpointTable.getStoreNearby)).toBe(true))
     expect(row()).not.toContain('附近暂无店铺')
+    // the row's own loading, not the page-wide one over the pane and its dialogs
+    expect(row()).toContain('正在定位...')
+    expect(indicator.shown).toBe(false)
 
     answer(HttpResponse.json({ code: 200, msg: '', data: [[]] }))
     await vi.waitFor(() => expect(row()).toContain('附近暂无店铺'))
