@@ -64,6 +64,16 @@ describe('PressMoney', () => {
     )
   })
 
+  it('a refused first page shows its msg and a tap on "加载失败，点击重新加载" asks for it again', async () => {
+    server.use(override(bookBillDetails, () => refused('系统繁忙')))
+    const page = await open()
+    expect(pageToastText()).toBe('系统繁忙')
+    servePages([[bill(1, 1)]])
+    await tapText(page, '加载失败，点击重新加载')
+    expect(page.findAll('.press-name').map((n) => n.text())).toEqual(['付款人1'])
+    expect(callsTo(endpointTable.GET_MEMBER_BILL_DETAILS).map((c) => c.page)).toEqual(['1', '1'])
+  })
+
   it('"全选重点" ticks exactly the key bills; a row tick turns both select-all ticks off', async () => {
     servePages([[bill(1, 1), bill(2, 2), bill(3, '1')]])
     const page = await open()
