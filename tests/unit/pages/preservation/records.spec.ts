@@ -282,4 +282,18 @@ describe('ordersTobao', () => {
     await tapText(page, '下载')
     expect(sim.callsOf('bridge', 'download')).toEqual([])
   })
+  it.each([
+    ['a certificate', () => ok({ original: 'uploads/cert-original.svg' })],
+    ['no reply', () => Response.error()],
+  ])('shows "加载中..." until %s comes, then no longer', async (_case, answer) => {
+    signInAs('merchant')
+    let open!: () => void
+    const held = new Promise<void>((resolve) => (open = resolve))
+    server.use(override(orderCertificate, async () => (await held, answer())))
+    const page = await mountPage(ordersTobao, '/pages/pobao/orderstobao', { order_sn: 'S100' })
+    expect(page.text()).toContain('加载中...')
+    open()
+    await flushPromises()
+    await vi.waitFor(() => expect(page.text()).not.toContain('加载中...'))
+  })
 })
