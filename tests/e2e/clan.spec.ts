@@ -113,3 +113,19 @@ test('branch and article content show as formatted text and no script in them ru
   await page.locator('.clanarticle-content p').nth(1).click()
   expect(await page.evaluate(() => (window as unknown as { __clanScript?: boolean }).__clanScript)).toBeUndefined()
 })
+
+test('with the city search open, the news panel opens under the tab row and the search box, so every tab stays tappable', async ({
+  page,
+}) => {
+  await openClan(page)
+  await page.getByRole('button', { name: '搜索城市' }).click()
+  await page.getByRole('tab', { name: 'Zeph氏报到' }).click()
+  const nameBox = page.getByPlaceholder('请输入姓名')
+  await expect(nameBox).toBeVisible()
+  // the first row of the form stands below the tab row, not under it
+  const tabs = await page.getByRole('tablist').boundingBox()
+  const label = await page.getByText('姓名', { exact: true }).boundingBox()
+  expect(label!.y).toBeGreaterThanOrEqual(tabs!.y + tabs!.height)
+  await page.getByRole('tab', { name: 'Zeph氏新闻' }).click({ timeout: 2000 })
+  await expect(page.getByText('中华Zeph氏简介')).toBeVisible()
+})
