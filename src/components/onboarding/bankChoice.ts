@@ -66,6 +66,11 @@ export function useBankChoice(options: BankChoiceOptions) {
     setBranch(next)
   }
 
+  function closeLists(): void {
+    shown.banks = false
+    shown.branches = false
+  }
+
   /** the branches belong to the city: another city drops the branch and asks again */
   function cityMoved(): void {
     if (!chosen(bank.value)) return
@@ -84,6 +89,7 @@ export function useBankChoice(options: BankChoiceOptions) {
     pickBank,
     openBranches,
     pickBranch,
+    closeLists,
     cityMoved,
   }
 }
