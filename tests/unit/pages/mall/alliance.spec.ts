@@ -4,7 +4,7 @@ import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
-import { allianceUses, recordUse, registerCustomer } from '@/api/alliance'
+import { allianceCustomers, allianceUses, recordUse, registerCustomer } from '@/api/alliance'
 import { goodsList } from '@/api/goods'
 import { useAppStore } from '@/app/appStore'
 import { endpointTable } from '@/app/endpoints'
@@ -260,5 +260,45 @@ describe('ConsumptionDetail', () => {
     await tapText(page, '获取验证码')
     expect(callsTo(endpointTable.registerAdminCode)).toHaveLength(0)
     expect(page.find('.usage-count').exists()).toBe(false)
+  })
+})
+
+describe('the customers and the uses of an alliance good', () => {
+  beforeEach(() => installSimHost())
+  const pages = [
+    [
+      'scanCode',
+      allianceCustomers,
+      endpointTable.pumengBuyPerson,
+      { list: { data: [] } },
+      () => mountPage(scanCode, '/pages/scanCode/main', { store_id: '501', goods_id: '902' }),
+    ],
+    [
+      'ConsumptionDetail',
+      allianceUses,
+      endpointTable.pumengDetails,
+      { detaileArr: { data: [] } },
+      () => mountPage(ConsumptionDetail, '/pages/ConsumptionDetail/main', { key_id: '7001' }),
+    ],
+  ] as const
+
+  it.each(pages)('%s says "暂无数据" only once an empty reply came', async (_name, list, _path, none, open) => {
+    signInAs('merchant')
+    let answer: (value: Response) => void = () => {}
+    server.use(override(list, () => new Promise<Response>((done) => (answer = done))))
+    const page = await open()
+    expect(page.text()).not.toContain('暂无数据')
+    answer(ok(none))
+    await vi.waitFor(() => expect(page.text()).toContain('暂无数据'))
+  })
+
+  it.each(pages)('%s asks for a refused list again with a tap', async (_name, list, path, _none, open) => {
+    signInAs('merchant')
+    let asked = 0
+    server.use(override(list, () => (++asked === 1 ? refused('稍后再试') : ok(_none))))
+    const page = await open()
+    await tapText(page, '加载失败，点击重新加载')
+    expect(callsTo(path)).toHaveLength(2)
+    expect(page.text()).toContain('暂无数据')
   })
 })
