@@ -57,4 +57,18 @@ describe('fuyou', () => {
     expect(callsTo(endpointTable.POST_MEMBER_AUTH_FUYOU)).toHaveLength(1)
     expect(page.back).not.toHaveBeenCalled()
   })
+
+  it("what the member typed before the server's record came stays; the untouched field takes the record", async () => {
+    signInAs('merchant')
+    let answer: (r: Response) => void = () => undefined
+    server.use(override(storeRegInfo, () => new Promise<Response>((resolve) => (answer = resolve))))
+    const page = await mountPage(fuyou, '/pages/fuyou/main')
+    await vi.waitFor(() => expect(callsTo(endpointTable.GET_STORE_REG_INFO)).toHaveLength(1))
+    await page.find('input[name=merchant_alias]').setValue(' 我的小店 ')
+    answer(HttpResponse.json({ code: 200, msg: '', data: record }))
+    await vi.waitFor(() =>
+      expect(page.find<HTMLInputElement>('input[name=merchant_phone]').element.value).toBe('13800000001'),
+    )
+    expect(page.find<HTMLInputElement>('input[name=merchant_alias]').element.value).toBe('我的小店')
+  })
 })
