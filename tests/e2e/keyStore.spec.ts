@@ -43,6 +43,8 @@ test('a key store that never answers holds up neither the sign-in request nor th
   // for the key store can get the member to the main tab screen
   await page.clock.install()
   await openWithSimHost(page, '/pages/Login/main')
+  // the page's clock stands still, so the wait for the simulated host is polled from here
+  await expect.poll(() => page.evaluate(() => (window as unknown as SimWindow).__simHost !== undefined)).toBe(true)
   await page.evaluate(() => {
     const sim = (window as unknown as SimWindow).__simHost
     for (const method of ['get', 'set', 'remove']) sim.answer('keyStore', method, () => undefined)

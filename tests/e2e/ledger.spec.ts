@@ -48,8 +48,9 @@ test('a merchant creates a book and a bill and duns the payer, who then pays it 
   // a second book carries the first one's name and phone
   await expect(page.locator('input[name=name]')).toHaveValue('幸福里物业')
   await expect(page.locator('input[name=name]')).toBeDisabled()
+  // the page it came from may still be sliding out with a file field of its own
   await page
-    .locator('input[type=file]')
+    .locator('.page-frame[data-page="CreateBookName"] input[type=file]')
     .setInputFiles({ name: 'cover.png', mimeType: 'image/png', buffer: Buffer.alloc(256) })
   await expect(page.getByText('已选择')).toBeVisible()
   await expect.poll(async () => (await standInReceived(page, 'vxapp/uploadfile.html')).length).toBe(1)
