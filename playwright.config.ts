@@ -10,6 +10,8 @@ export default defineConfig({
   timeout: 30_000,
   reporter: 'list',
   workers: process.env.CI ? 4 : undefined,
+  // on CI a test that fails once is run once more, and reported as flaky when it then passes
+  retries: process.env.CI ? 1 : 0,
   use: {
     baseURL: base,
     viewport: { width: 375, height: 667 },
