@@ -122,8 +122,9 @@ test.describe('affiliate lists', () => {
     expect(asked.itemlist?.[0]?.get('price_min')).toBe('9.9')
     await page.locator('.aff .headers-back').click()
     await page.getByRole('button', { name: '天猫' }).click()
-    await expect(page.locator('.aff-tile')).toHaveCount(20)
-    expect(minIds(asked)).toEqual(['1', '1'])
+    // the tiles of the list left a moment ago may still be sliding out: wait for the new call
+    await expect.poll(() => minIds(asked)).toEqual(['1', '1'])
+    await expect(page.locator('.page-frame[data-page="tb"] .aff-tile')).toHaveCount(20)
     expect(asked.itemlist?.[1]?.has('price_min')).toBe(false)
   })
 })
