@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-// The goods page: the spec choice and quantity behind buy now and add to cart, the order it
+// The goods page: the chosen options (spec_id) and quantity behind buy now and add to cart, the order it
 // creates (one under a double tap), alliance goods, and the description through the sanitiser.
 import { flushPromises } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
