@@ -8,6 +8,7 @@ import type { Component } from 'vue'
 import { router } from '@/app/router'
 import { VxSetData } from '@/app/storage'
 import type { Member } from '@/app/types'
+import goodswiper from '@/components/goodswiper.vue'
 import headers from '@/components/headers.vue'
 import totast from '@/components/totast.vue'
 import { members, publicRecord, type SeedMember } from '@/mock/members'
@@ -15,7 +16,8 @@ import { type Params, received } from '@/mock/util'
 
 enableAutoUnmount(afterEach)
 afterEach(() => closeToast(true))
-config.global.components = { ...config.global.components, headers, totast }
+// the tags the app registers at start-up that pages place without importing them
+config.global.components = { ...config.global.components, goodswiper, headers, totast }
 
 export type Role = 'visitor' | 'merchant' | 'retailer' | 'wholesaler'
 
