@@ -3,7 +3,8 @@
 import { config, enableAutoUnmount, flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { closeToast } from 'vant'
 import { afterEach, vi } from 'vitest'
-import type { Component } from 'vue'
+import { type Component, computed } from 'vue'
+import { matchedRouteKey } from 'vue-router'
 
 import { router } from '@/app/router'
 import { VxSetData } from '@/app/storage'
@@ -51,7 +52,13 @@ export async function mountPage(
   await router.isReady()
   const back = vi.spyOn(router, 'back').mockImplementation(() => undefined)
   back.mockClear()
-  const w = mount(page, { attachTo: document.body, props: options.props, global: { plugins: [router] } })
+  // the page's route record, as the app's router view gives it: its route guards then register
+  const record = router.currentRoute.value.matched.at(-1)
+  const w = mount(page, {
+    attachTo: document.body,
+    props: options.props,
+    global: { plugins: [router], provide: { [matchedRouteKey as symbol]: computed(() => record) } },
+  })
   await flushPromises()
   return Object.assign(w, { back: back as unknown as ReturnType<typeof vi.fn> }) as MountedPage
 }
