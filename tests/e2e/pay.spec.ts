@@ -209,8 +209,8 @@ test.describe('the collection desk', () => {
 // The stand-in's pay page ends the road: the payer picks the outcome there, the page reports it
 // to the platform as the provider would, and the merchant goes back to the app.
 test.describe('the stand-in pay page', () => {
-  async function toPayPage(page: Page, way: '快捷' | '商务'): Promise<string> {
-    await openDesk(page)
+  async function toPayPage(page: Page, way: '快捷' | '商务', open = openDesk): Promise<string> {
+    await open(page)
     await toSheet(page, '30')
     await payBy(page, way)
     if (way === '快捷') {
@@ -259,6 +259,30 @@ test.describe('the stand-in pay page', () => {
       )
     })
   }
+
+  test('from signing in with the demo account, card quick pay with a saved card ends on "支付成功"', async ({
+    page,
+  }) => {
+    // the road as the README tells it: the demo account, the desk, a saved card, the pay page
+    const signInByForm = async (p: Page) => {
+      await p.addInitScript(() => localStorage.setItem('enterApp', 'true'))
+      await p.goto('./?simhost=android#/pages/Login/main')
+      await p.getByPlaceholder('输入手机号').fill('13800000001')
+      await p.getByPlaceholder('创建6-12位数字、字母组合密码').fill('demo1234')
+      await p.getByRole('button', { name: '登 录' }).click()
+      await expect(p).toHaveURL(/#\/\?time=\d+$/)
+      await p.evaluate(() => (location.hash = '#/pages/PoBar/main'))
+      await expect(p.locator('.desk-banner p')).toHaveText('示例商户小店')
+    }
+    const sn = await toPayPage(page, '商务', signInByForm)
+    expect((await standInReceived(page, PAY)).at(-1)!.params).toMatchObject({ realName: '张三', pay_mode: '90' })
+    const frame = page.frameLocator('iframe.frame')
+    await frame.getByRole('button', { name: '支付成功' }).click()
+    await expect(frame.getByRole('status')).toHaveText('支付成功')
+    await frame.getByRole('button', { name: '返回商户' }).click()
+    const orders = await storeOrders(page)
+    await expect(orders.filter({ hasText: sn })).toHaveCount(1)
+  })
 
   const outcomes = [
     { taps: ['支付失败'], result: '支付失败', paid: false },
