@@ -15,7 +15,7 @@ interface Finding {
 
 declare global {
   interface Window {
-    __controls?: () => Finding[]
+    __controls?: () => Finding[] | null
   }
 }
 
@@ -152,7 +152,10 @@ async function installProbe(page: Page): Promise<void> {
         const height = extent(el, x, y, 0, -1) + extent(el, x, y, 0, 1) + 0.5
         out.push({ what: describe(el), width, height, name: nameOf(el) })
       }
-      return out.filter((f) => f.width < min - 0.5 || f.height < min - 0.5 || !f.name)
+      // scrolling may have asked for a list's next page: its passing toast covers the middle of the
+      // screen, where each control was brought, so this round does not count
+      const toast = [...document.querySelectorAll('.totast, .van-toast')].some((t) => t.checkVisibility())
+      return toast ? null : out.filter((f) => f.width < min - 0.5 || f.height < min - 0.5 || !f.name)
     }
   }, MIN)
 }
@@ -188,12 +191,7 @@ const reachedBy: Readonly<Record<string, { from: string; tap: string }>> = {
 }
 
 /** controls let pass below 44 px or without a name, by route key and description, each with its reason */
-const allowed: Readonly<Record<string, string>> = {
-  // open: 72x44 each when the page is opened on its own; in the walk a second button of a row
-  // measures narrower, and what covers it is not yet found
-  'CustomerOrder: button.order-action "取消订单"': 'open question, see the note above',
-  'CustomerOrder: button.order-action "确认收货"': 'open question, see the note above',
-}
+const allowed: Readonly<Record<string, string>> = {}
 
 async function closeDialogs(page: Page): Promise<void> {
   const close = page.getByRole('dialog').getByRole('button', { name: '关闭' }).filter({ visible: true })
@@ -201,18 +199,19 @@ async function closeDialogs(page: Page): Promise<void> {
   for (let i = 0; i < 2 && (await close.count()) > 0; i++) await close.first().click()
 }
 
-/** the findings once the page's replies are in: two measurements in a row agree */
+/** the findings once the page's replies are in: two measurements in a row agree, no toast passing */
 async function measure(page: Page): Promise<Finding[]> {
-  // a passing toast covers the middle of the screen, where each control is brought to be measured
-  await expect(page.locator('.totast, .van-toast').filter({ visible: true })).toHaveCount(0, { timeout: 10_000 })
   let last = ''
   await expect
-    .poll(async () => {
-      const now = JSON.stringify(await page.evaluate(() => window.__controls!()))
-      const same = now === last
-      last = now
-      return same
-    })
+    .poll(
+      async () => {
+        const now = JSON.stringify(await page.evaluate(() => window.__controls!()))
+        const same = now === last && now !== 'null'
+        last = now
+        return same
+      },
+      { timeout: 15_000 },
+    )
     .toBe(true)
   return JSON.parse(last) as Finding[]
 }
