@@ -80,6 +80,14 @@ const median = (xs) => {
   return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2
 }
 
+/** MiB of JS heap in use after a full collection */
+async function heapAfterGc(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage')
+  await cdp.send('HeapProfiler.collectGarbage')
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage')
+  return usedSize / 1024 / 1024
+}
+
 async function measure(list) {
   const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 })
   const page = await context.newPage()
@@ -99,18 +107,22 @@ async function measure(list) {
   )
   const cdp = await context.newCDPSession(page)
   await page.goto(`${base}#${list.hash}`)
-  await page.waitForFunction((sel) => document.querySelectorAll(`.page-frame ${sel}`).length > 0, list.rows, {
+  await page.waitForFunction((sel) => document.querySelector(`.page-frame ${sel}`), list.rows, {
     timeout: 60_000,
   })
   // the page has settled (slide-in, first page): only the scrolling is measured
   await page.waitForTimeout(1000)
+  const heapAtStart = await heapAfterGc(cdp)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
   const run = await page.evaluate(
     async ({ sel, target }) => {
       const frame = () => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)))
-      const rowsOf = () => document.querySelectorAll(`.page-frame ${sel}`)
+      // a list that draws only the rows near the view tells how many it holds
+      const listed = () => document.querySelector('.page-frame [data-rows]')
+      const rowsOf = () => Number(listed()?.dataset.rows ?? document.querySelectorAll(`.page-frame ${sel}`).length)
       const boxOf = () => {
-        for (let el = rowsOf()[0]?.parentElement; el; el = el.parentElement) {
+        if (listed()) return listed()
+        for (let el = document.querySelector(`.page-frame ${sel}`)?.parentElement; el; el = el.parentElement) {
           const o = getComputedStyle(el).overflowY
           if ((o === 'auto' || o === 'scroll') && el.scrollHeight > el.clientHeight) return el
         }
@@ -119,15 +131,15 @@ async function measure(list) {
       const from = performance.now()
       const appends = []
       let stalls = 0
-      while (rowsOf().length < target && stalls < 3) {
-        const before = rowsOf().length
+      while (rowsOf() < target && stalls < 3) {
+        const before = rowsOf()
         const box = boxOf()
         const t0 = performance.now()
         box.scrollTop = box.scrollHeight
         let grew = false
         while (performance.now() - t0 < 30_000) {
           await frame()
-          if (rowsOf().length > before) {
+          if (rowsOf() > before) {
             grew = true
             break
           }
@@ -145,7 +157,7 @@ async function measure(list) {
       const tasks = window.__longTasks.filter(([start]) => start >= from).map(([, d]) => d)
       return {
         appends,
-        rows: rowsOf().length,
+        rows: rowsOf(),
         scrollMs: performance.now() - from,
         longTasks: tasks.length,
         longest: tasks.length ? Math.max(...tasks) : 0,
@@ -154,12 +166,10 @@ async function measure(list) {
     { sel: list.rows, target: ROWS },
   )
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
-  await cdp.send('HeapProfiler.collectGarbage')
-  await cdp.send('HeapProfiler.collectGarbage')
-  const heap = await cdp.send('Runtime.getHeapUsage')
+  const heap = await heapAfterGc(cdp)
   const elements = await page.evaluate(() => document.getElementsByTagName('*').length)
   await context.close()
-  return { ...run, heapMiB: heap.usedSize / 1024 / 1024, elements }
+  return { ...run, heapAtStart, heap, elements }
 }
 
 try {
@@ -175,7 +185,7 @@ try {
         `  append at ${ROWS - 100}-${ROWS} rows ${late.toFixed(0).padStart(6)} ms (median)`,
         `  ratio                     ${(late / early).toFixed(2).padStart(6)}`,
         `  long tasks                ${String(r.longTasks).padStart(6)}, longest ${r.longest.toFixed(0)} ms`,
-        `  JS heap after GC          ${r.heapMiB.toFixed(2).padStart(6)} MiB`,
+        `  JS heap after GC          ${r.heap.toFixed(2).padStart(6)} MiB (${r.heapAtStart.toFixed(2)} MiB at the first page)`,
         `  elements                  ${String(r.elements).padStart(6)}`,
       ].join('\n'),
     )
