@@ -1,7 +1,7 @@
 // The WeChat sign-in steps over the host's WeChat module. Every step goes through callHost,
 // so a host that stays silent counts as a failure instead of holding the sign-in for ever.
 import { callHost, HostCallError, hostModule } from '@/app/host/bridge'
-import type { WxAnswer } from '@/app/share'
+import type { WxAnswer } from '@/app/host/social'
 
 export const authFailureTexts: Record<number, string> = {
   1: '用户取消',
