@@ -5,8 +5,7 @@ import { computed, reactive, ref } from 'vue'
 
 import { type BankBranch, bankBranches } from '@/api/onboarding'
 import { message } from '@/app/pageServices'
-
-import { chosen } from './banks'
+import { chosen } from '@/components/onboarding/banks'
 
 export interface BankChoiceOptions {
   /** the city of the area chosen, '' before one is */

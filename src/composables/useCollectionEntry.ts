@@ -10,7 +10,8 @@ import { pageLink } from '@/app/navigation'
 import { GetUserInfo, jump, message } from '@/app/pageServices'
 import { shareToWeChat } from '@/app/share'
 import { getMember } from '@/app/storage'
-import { useSubmitGuard } from '@/composables/useSubmitGuard'
+
+import { useSubmitGuard } from './useSubmitGuard'
 
 /** after "审核未通过" the member reads the toast before the registration opens */
 export const TO_REGISTRATION_MS = 2000
