@@ -1,8 +1,6 @@
 // The merchant application: the real-name check, the photo uploads with the server's ID-card
 // reading, the settlement branch lookup and the onboarding data.
-import { type Endpoint, endpoint, listOf, nothing, recordOf, type Reply } from '@/app/endpoint'
-import { uploadFile } from '@/app/pageServices'
-import type { ResponseEnvelope } from '@/app/types'
+import { type Endpoint, endpoint, listOf, nothing, recordOf, type Reply, upload } from '@/app/endpoint'
 
 /** what the server read from an ID card side: front `name`, `num`, `address`; back `issue` and the dates */
 export interface IdCardScan {
@@ -39,18 +37,15 @@ export const photoUpload = endpoint<PhotoParts, Partial<PhotoUpload>>('UPLOAD_FI
  * Uploads one picture to a photo endpoint, as multipart parts `files` (under the file name
  * given), `side`, then `uid`. Resolves undefined when no reply came, like every declaration.
  */
-export async function sendPhoto(
-  upload: Endpoint<PhotoParts, Partial<PhotoUpload>>,
+export function sendPhoto(
+  declaration: Endpoint<PhotoParts, Partial<PhotoUpload>>,
   parts: PhotoParts,
   fileName: string,
 ): Promise<Reply<Partial<PhotoUpload>> | undefined> {
-  const form = new FormData()
-  form.append('files', parts.files, fileName)
-  form.append('side', parts.side)
-  const env = await uploadFile<ResponseEnvelope>(upload.path, form).catch(() => undefined)
-  if (!env) return undefined
-  const code = Number(env.code)
-  return { ok: code === 200, code, msg: typeof env.msg === 'string' ? env.msg : '', data: upload.read(env.data) }
+  return upload(declaration, [
+    ['files', parts.files, fileName],
+    ['side', parts.side],
+  ])
 }
 
 /** the real-name submission, in the order sent */

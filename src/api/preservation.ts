@@ -2,9 +2,7 @@
 // quota and certificate packages, the evidence and verification uploads, the preservation
 // itself, the member's records with their certificates, and the certificates of a paid order.
 import { type DirectPayMode, type PayData, payDataOf } from '@/api/pay'
-import { type Endpoint, endpoint, maybeRecordOf, nothing, recordOf, type Reply, textOf } from '@/app/endpoint'
-import { uploadFile } from '@/app/request'
-import type { ResponseEnvelope } from '@/app/types'
+import { endpoint, maybeRecordOf, nothing, recordOf, textOf } from '@/app/endpoint'
 
 /** a row of the public ticker; all text */
 export interface PublicRecord {
@@ -181,7 +179,7 @@ export const orderCertificate = endpoint<{ order_sn: string }, Partial<OrderCert
 )
 
 // ---- multipart uploads ----
-// The uploads go as multipart forms through uploadFile (which adds `uid` and shows "上传中...");
+// The uploads go as multipart forms through `upload` (which adds `uid` and shows "上传中...");
 // the declarations below name their paths and readers, and the stand-in serves them.
 
 // the signature picture goes to the general picture upload (photoUpload of src/api/onboarding.ts)
@@ -193,22 +191,3 @@ export type UploadParts = Record<string, string | Blob>
 
 /** reply code of an upload refused because no preservation is left */
 export const NO_PRESERVATION_LEFT = 101
-
-/**
- * Sends the parts, in the order given, as one multipart upload to the declaration's path.
- * Like a declaration it never throws: undefined when no reply came.
- */
-export async function upload<T>(
-  declaration: Pick<Endpoint<never, T>, 'path' | 'read'>,
-  parts: [string, string | Blob, string?][],
-): Promise<Reply<T> | undefined> {
-  const form = new FormData()
-  for (const [name, value, fileName] of parts) {
-    if (typeof value === 'string') form.append(name, value)
-    else form.append(name, value, fileName)
-  }
-  const env = await uploadFile<ResponseEnvelope<unknown>>(declaration.path, form).catch(() => undefined)
-  if (!env || typeof env !== 'object') return undefined
-  const code = Number(env.code)
-  return { ok: code === 200, code, msg: typeof env.msg === 'string' ? env.msg : '', data: declaration.read(env.data) }
-}

@@ -6,7 +6,6 @@ export interface ResponseEnvelope<T = unknown> {
   msg: string
   data: T
 }
-export type responseEnvelope<T = unknown> = ResponseEnvelope<T>
 
 /** reply codes owned by the shell; other codes belong to the call that gets them */
 export const ReplyCode = {
@@ -49,11 +48,9 @@ export interface Member {
   qrcode?: string
   p_mobile?: string
   qrcoderemark?: string
-  store?: { key_id?: number | string; [k: string]: unknown }
-  store_info?: { real_name?: string; card_Id?: string; [k: string]: unknown }
-  [field: string]: unknown
+  store?: { key_id?: number | string }
+  store_info?: { real_name?: string; card_Id?: string }
 }
-export type member = Member
 
 /** reply of the upload endpoints */
 export interface UploadData {
@@ -61,11 +58,3 @@ export interface UploadData {
   card?: Record<string, unknown>
   [field: string]: unknown
 }
-export type UploadReply = ResponseEnvelope<UploadData>
-
-/** the data of a paged list reply */
-export interface PagedData<T> {
-  totalPages: number
-  data: T[]
-}
-export type PagedList<T> = ResponseEnvelope<PagedData<T>>
