@@ -13,7 +13,7 @@ export interface IdCardScan {
   end_date: string
 }
 
-export interface PhotoUpload {
+interface PhotoUpload {
   /** the picture's path under the picture root */
   path: string
   /** the ID-card endpoint only */
@@ -21,7 +21,7 @@ export interface PhotoUpload {
 }
 
 /** the parts of a photo upload, in the order sent; the upload service appends `uid` */
-export type PhotoParts = { files: Blob; side: 'face' | 'back' }
+type PhotoParts = { files: Blob; side: 'face' | 'back' }
 
 const readUpload = (data: unknown): Partial<PhotoUpload> => {
   const d = recordOf<PhotoUpload>(data)
@@ -49,7 +49,7 @@ export function sendPhoto(
 }
 
 /** the real-name submission, in the order sent */
-export type RealNameRecord = {
+type RealNameRecord = {
   real_name: string
   card_id: string
   card_organ: string
@@ -78,7 +78,7 @@ export const bankBranches = endpoint<{ bank: string; city: string }, BankBranch[
 )
 
 /** the onboarding data, in the order sent */
-export type OnboardingRecord = {
+type OnboardingRecord = {
   /** province, city, county and short name run together */
   name: string
   merchant_alias: string

@@ -28,7 +28,7 @@ export interface PobarUser {
 }
 
 /** the identity the platform knows for the member */
-export interface IdentityRecord {
+interface IdentityRecord {
   real_name: string
   card_Id: string
 }
@@ -50,16 +50,16 @@ export interface PreservationPackage {
 /** the package page's `type` */
 export const PackageKind = { quota: '1', certificate: '2' } as const
 
-export type PackageQuery = { type: string; id?: string }
+type PackageQuery = { type: string; id?: string }
 
-export type PackageOrder = { pay_mode: DirectPayMode; id: PreservationPackage['key_id']; pobar_id?: string }
+type PackageOrder = { pay_mode: DirectPayMode; id: PreservationPackage['key_id']; pobar_id?: string }
 
 /** the storage mode of a preservation */
 export const StorageMode = { none: 0, hosted: 1, fingerprintOnly: 2 } as const
 export type StorageMode = (typeof StorageMode)[keyof typeof StorageMode]
 
 /** the fields of a preservation; identity values only where the page was given them */
-export type PreservationForm = {
+type PreservationForm = {
   path: string
   fileType: string
   fileName: string
@@ -83,7 +83,7 @@ export interface PobarRow {
 }
 
 /** the preserved file */
-export interface PreservedFile {
+interface PreservedFile {
   fileName: string
   fileSize: string | number
   Suffix: string
@@ -95,7 +95,7 @@ export interface PreservedFile {
 }
 
 /** the file last uploaded for verification */
-export interface CheckedFile {
+interface CheckedFile {
   fileType: string
   fileSize: string | number
   Suffix: string
@@ -187,7 +187,7 @@ export const orderCertificate = endpoint<{ order_sn: string }, Partial<OrderCert
 export const evidenceUpload = endpoint<UploadParts, string>('POST_POBAO_UPLOADFILE', 'POST', textOf)
 
 /** the parts of a multipart form, in order; a file part carries its file name */
-export type UploadParts = Record<string, string | Blob>
+type UploadParts = Record<string, string | Blob>
 
 /** reply code of an upload refused because no preservation is left */
 export const NO_PRESERVATION_LEFT = 101

@@ -11,16 +11,16 @@ export interface Reply<T> {
   data: T
 }
 
-export interface CallOptions {
+interface CallOptions {
   /** show the "加载中..." indicator while the call is on its way (default true) */
   indicator?: boolean
 }
 
-export type Method = 'GET' | 'POST'
+type Method = 'GET' | 'POST'
 
 /** the parameters record a declaration sends; `void` for a call without parameters */
 // interfaces as well as type literals: a parameters record needs no index signature
-export type EndpointParams = object | void
+type EndpointParams = object | void
 
 export interface Endpoint<P extends EndpointParams, T> {
   /** resolves undefined when no reply came (no connection, bad status, time-out, not JSON): nothing was shown */
@@ -34,8 +34,6 @@ export interface Endpoint<P extends EndpointParams, T> {
 
 /** the parameters type of a declaration */
 export type ParamsOf<E> = E extends Endpoint<infer P, unknown> ? (P extends void ? Record<string, never> : P) : never
-/** the data type of a declaration's reply */
-export type DataOf<E> = E extends Endpoint<never, infer T> ? T : never
 
 export function endpoint<P extends EndpointParams = void, T = void>(
   key: EndpointKey,
@@ -59,7 +57,7 @@ function replyOf<T>(env: { code?: unknown; msg?: unknown; data?: unknown }, read
 }
 
 /** one part of a multipart upload: a text, or a file under the file name given */
-export type UploadPart = [name: string, value: string | Blob, fileName?: string]
+type UploadPart = [name: string, value: string | Blob, fileName?: string]
 
 /**
  * Sends the parts, in the order given, as one multipart upload to the declaration's path (the

@@ -12,7 +12,7 @@ export interface MapPoint {
   lat: number
 }
 
-export interface MapMarker {
+interface MapMarker {
   addEventListener(event: 'click', handler: () => void): void
 }
 
@@ -28,22 +28,19 @@ export interface GeolocationResult {
   latitude?: number
 }
 
-export interface MapGeolocation {
-  getCurrentPosition(
-    done: (result: GeolocationResult | null) => void,
-    options?: { enableHighAccuracy: boolean },
-  ): void
+interface MapGeolocation {
+  getCurrentPosition(done: (result: GeolocationResult | null) => void, options?: { enableHighAccuracy: boolean }): void
   getStatus(): number
 }
 
-export interface AddressComponents {
+interface AddressComponents {
   city?: string
   district?: string
   street?: string
   streetNumber?: string
 }
 
-export interface MapGeocoder {
+interface MapGeocoder {
   getLocation(point: MapPoint, done: (result: { addressComponents?: AddressComponents } | null) => void): void
 }
 
@@ -105,7 +102,7 @@ export function loadMap(step: (BMap: WebMapScript) => void, signal?: AbortSignal
 }
 
 /** a device position the script's geolocation found, and the script's own point of it */
-export interface WebMapPosition extends MapPoint {
+interface WebMapPosition extends MapPoint {
   point: MapPoint
 }
 

@@ -9,7 +9,7 @@ import { message } from './toast'
 export type { ShareScene } from './host/social'
 
 /** the packaged logo, in the host's package scheme */
-export const SHARE_THUMB = 'widget://images/logos.png'
+const SHARE_THUMB = 'widget://images/logos.png'
 
 export const shareTexts = {
   noWeChat: '该手机没安装微信',
@@ -20,14 +20,14 @@ export const shareTexts = {
   authFailed: '授权失败',
 } as const
 
-export interface ShareOptions {
+interface ShareOptions {
   /** shows the outcome text; defaults to the UI kit's toast */
   notify?: (text: string) => void
   /** called once the installed check has answered (pages close their share sheet here) */
   checked?: (installed: boolean) => void
 }
 
-export interface ShareResult {
+interface ShareResult {
   /** WeChat: the card was sent; QQ: the card was handed to QQ; Weibo: authorised */
   success: boolean
   /** the text shown, empty when nothing was shown */

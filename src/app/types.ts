@@ -13,9 +13,9 @@ export const ReplyCode = {
   notSignedIn: 5,
 } as const
 
-export type MemberRole = 1 | 2 | 3 | 4
+type MemberRole = 1 | 2 | 3 | 4
 
-export const roleLabels: Record<MemberRole, string> = {
+const roleLabels: Record<MemberRole, string> = {
   1: '未认证',
   2: '商户',
   3: '零售商',

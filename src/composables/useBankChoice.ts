@@ -7,7 +7,7 @@ import { type BankBranch, bankBranches } from '@/api/onboarding'
 import { message } from '@/app/pageServices'
 import { chosen } from '@/components/onboarding/banks'
 
-export interface BankChoiceOptions {
+interface BankChoiceOptions {
   /** the city of the area chosen, '' before one is */
   city: () => string
   /** a bank picked */

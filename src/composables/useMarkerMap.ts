@@ -9,9 +9,9 @@ import { loadMap, type MapPoint, mapSuccessStatus, type MapView, webMapScript } 
 import { usePageSignal } from './usePageSignal'
 
 /** the zoom level of the device's own position */
-export const DEVICE_ZOOM = 6
+const DEVICE_ZOOM = 6
 /** the zoom level of a city found by name */
-export const CITY_ZOOM = 11
+const CITY_ZOOM = 11
 
 /**
  * "lng,lat" as the server stores a position; a position that is not two numbers joined by one

@@ -12,7 +12,7 @@ export interface SeedMember extends Member {
   checkout_seitch?: number | string
 }
 
-export const DEMO_PASSWORD = 'demo1234'
+const DEMO_PASSWORD = 'demo1234'
 
 function seed(fields: Partial<SeedMember> & Pick<SeedMember, 'uid' | 'role' | 'mobile' | 'nickname'>): SeedMember {
   return {

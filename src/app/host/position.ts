@@ -7,19 +7,19 @@
 // still asked for, since the module may find one anyway. A position that did not come is shown
 // with "获取位置信息失败". Once the signal is aborted (the page has gone) nothing more is shown.
 import { message } from '../toast'
-import { callHost, getHost, type HostCallback,hostModule } from './bridge'
+import { callHost, getHost, type HostCallback, hostModule } from './bridge'
 
-export interface LocationServicesAnswer {
+interface LocationServicesAnswer {
   enable: boolean
 }
 
-export interface LocationAnswer {
+interface LocationAnswer {
   status: boolean
   lon?: number
   lat?: number
 }
 
-export interface CoordsNameAnswer {
+interface CoordsNameAnswer {
   status: boolean
   province?: string
   city?: string
@@ -38,15 +38,15 @@ export interface BMapModule {
   getNameFromCoords(params: { lon: number; lat: number }, callback: HostCallback<CoordsNameAnswer>): void
 }
 
-export const LOCATION_OFF_ALERT = '未开启定位功能，请手动开启定位！'
-export const LOCATION_FAILED = '获取位置信息失败'
+const LOCATION_OFF_ALERT = '未开启定位功能，请手动开启定位！'
+const LOCATION_FAILED = '获取位置信息失败'
 
 export interface HostPosition {
   lng: number
   lat: number
 }
 
-export interface FindPositionOptions {
+interface FindPositionOptions {
   /** aborted when the page that asked is left */
   signal?: AbortSignal
   /**

@@ -5,7 +5,7 @@ import { reactive } from 'vue'
 import { findPosition, nameOfPosition } from '@/app/host/position'
 import { usePageSignal } from '@/composables/usePageSignal'
 
-export interface OrderLocation {
+interface OrderLocation {
   lng: number
   lat: number
   address: string
