@@ -76,7 +76,20 @@ export function pageToastText(): string {
   return el && el.style.display !== 'none' ? (el.textContent?.trim() ?? '') : ''
 }
 
-/** the text of the kit's toast, '' when none shows */
+/** the texts of every kit toast the body holds, the newest last (closed ones linger hidden) */
+export function kitToastTexts(): string[] {
+  return [...document.body.querySelectorAll('.van-toast__text')].map((el) => el.textContent?.trim() ?? '')
+}
+
+/** the text of the newest kit toast, '' when there is none (a closed toast still counts) */
 export function kitToastText(): string {
-  return document.body.querySelector('.van-toast__text')?.textContent?.trim() ?? ''
+  return kitToastTexts().at(-1) ?? ''
+}
+
+/** the text of the newest kit toast still shown, '' when none shows */
+export function shownKitToastText(): string {
+  const shown = [...document.body.querySelectorAll<HTMLElement>('.van-toast')].filter(
+    (el) => el.style.display !== 'none',
+  )
+  return shown.at(-1)?.querySelector('.van-toast__text')?.textContent?.trim() ?? ''
 }

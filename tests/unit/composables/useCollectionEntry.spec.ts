@@ -14,9 +14,8 @@ import { members } from '@/mock/members'
 import { override } from '@/mock/util'
 import { installSimHost } from '@/sim/host'
 
-import { kitToastTexts } from '../pages/onboarding/protectedDrafts'
 import { server } from '../server'
-import { callsTo, signInAs } from '../support'
+import { callsTo, kitToastTexts, signInAs } from '../support'
 
 const SHARE_URL = 'https://share.example.invalid/s/me'
 

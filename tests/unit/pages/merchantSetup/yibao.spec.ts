@@ -13,15 +13,8 @@ import { override } from '@/mock/util'
 import yibao from '@/pages/yibao/index.vue'
 
 import { server } from '../../server'
-import { callsTo, mountPage, signInAs, tapText } from '../../support'
-import {
-  kitToastTexts,
-  localStorageText,
-  newestKitToast,
-  protectedGet,
-  protectedSet,
-  withoutCredentials,
-} from '../onboarding/protectedDrafts'
+import { callsTo, kitToastText, kitToastTexts, mountPage, signInAs, tapText } from '../../support'
+import { localStorageText, protectedGet, protectedSet, withoutCredentials } from '../onboarding/protectedDrafts'
 
 const CARD = '6222021234567890123'
 const ID = '110101199003071234'
@@ -160,7 +153,7 @@ describe('yibao: the pickers', () => {
   ])('"开户行" with %j answers "%s"', async (drafts, text) => {
     const page = await openForm(drafts)
     await tapText(page, '开户行')
-    await vi.waitFor(() => expect(newestKitToast()).toBe(text))
+    await vi.waitFor(() => expect(kitToastText()).toBe(text))
     expect(callsTo(endpointTable.GET_BANK_INFO_LIST)).toHaveLength(0)
   })
 
@@ -258,7 +251,7 @@ describe('yibao: the submission', () => {
     // the tick is still on
     await tapText(page, '提交审核')
     document.querySelector<HTMLElement>('.van-dialog__confirm')!.click()
-    await vi.waitFor(() => expect(newestKitToast()).toBe('银行卡号与户名不符'))
+    await vi.waitFor(() => expect(kitToastText()).toBe('银行卡号与户名不符'))
     expect(router.currentRoute.value.path).toBe('/pages/yibao/main')
   })
 

@@ -17,7 +17,7 @@ import PoBar from '@/pages/PoBar/index.vue'
 import { installSimHost } from '@/sim/host'
 
 import { server } from '../../server'
-import { callsTo, type MountedPage, mountPage, pageToastText, signInAs, tapText } from '../../support'
+import { callsTo, kitToastText, type MountedPage, mountPage, pageToastText, signInAs, tapText } from '../../support'
 
 type Geo = (done: (r: { point: { lng: number; lat: number } } | null) => void) => void
 let locate: Geo = () => undefined
@@ -43,8 +43,6 @@ afterEach(() => {
 })
 
 /** the newest kit toast: an earlier test's closed toast may still be in the page */
-const lastKitToast = () => [...document.body.querySelectorAll('.van-toast__text')].pop()?.textContent?.trim()
-
 async function openDesk(): Promise<MountedPage> {
   signInAs('merchant')
   const page = await mountPage(PoBar, '/pages/PoBar/main')
@@ -215,7 +213,7 @@ describe('the pay sheet', () => {
     const page = await openDesk()
     await toSheet(page)
     await payBy(page, '银联')
-    expect(lastKitToast()).toBe('请先完成商户进件')
+    expect(kitToastText()).toBe('请先完成商户进件')
     await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/pages/yibao/main'))
   })
 })
@@ -349,7 +347,7 @@ describe('QR collection', () => {
     server.use(override(storeRegStatus, () => fail(code, '')))
     const page = await openDesk()
     await tapText(page, '二维码收款')
-    expect(leaves ? lastKitToast() : pageToastText()).toBe(text)
+    expect(leaves ? kitToastText() : pageToastText()).toBe(text)
     if (leaves) await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/pages/fuyou/main'))
     else expect(page.find('.desk-code').exists()).toBe(true)
   })
