@@ -16,8 +16,17 @@ import { installSimHost } from '@/sim/host'
 import { SIM_PAY_ENDING } from '@/sim/modules/wxPay'
 
 import { server } from '../../server'
-import { callsTo, kitToastText, mountPage, pageToastText, signInAs, tapText } from '../../support'
-import { type FakeMap, installFakeMap, removeFakeMap } from './fakeMap'
+import {
+  callsTo,
+  type FakeMap,
+  installFakeMap,
+  kitToastText,
+  mountPage,
+  pageToastText,
+  removeFakeMap,
+  signInAs,
+  tapText,
+} from '../../support'
 
 let map: FakeMap
 

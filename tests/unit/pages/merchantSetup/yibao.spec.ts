@@ -13,7 +13,16 @@ import { override } from '@/mock/util'
 import yibao from '@/pages/yibao/index.vue'
 
 import { server } from '../../server'
-import { callsTo, kitToastText, kitToastTexts, mountPage, signInAs, tapText } from '../../support'
+import {
+  callsTo,
+  installFakeMap,
+  kitToastText,
+  kitToastTexts,
+  mountPage,
+  removeFakeMap,
+  signInAs,
+  tapText,
+} from '../../support'
 import { localStorageText, protectedGet, protectedSet, withoutCredentials } from '../onboarding/protectedDrafts'
 
 const CARD = '6222021234567890123'
@@ -35,21 +44,9 @@ async function settled() {
 const here = { lng: 113.94, lat: 22.54 }
 beforeEach(() => {
   here.lng = 113.94
-  ;(window as unknown as { BMap: unknown }).BMap = {
-    Map: class {
-      centerAndZoom() {}
-    },
-    Point: class {},
-    Geolocation: class {
-      getCurrentPosition(done: (r: unknown) => void) {
-        done(Number.isNaN(here.lng) ? null : { point: here })
-      }
-    },
-  }
+  installFakeMap((done) => done(Number.isNaN(here.lng) ? null : { point: here }))
 })
-afterEach(() => {
-  delete (window as unknown as { BMap?: unknown }).BMap
-})
+afterEach(removeFakeMap)
 
 async function openForm(drafts: Record<string, string> = {}, uid = 1014) {
   signInAs('visitor', { uid, token: `tok-${uid}`, auth: 4 })

@@ -17,7 +17,17 @@ import PoBar from '@/pages/PoBar/index.vue'
 import { installSimHost } from '@/sim/host'
 
 import { server } from '../../server'
-import { callsTo, kitToastText, type MountedPage, mountPage, pageToastText, signInAs, tapText } from '../../support'
+import {
+  callsTo,
+  installFakeMap,
+  kitToastText,
+  type MountedPage,
+  mountPage,
+  pageToastText,
+  removeFakeMap,
+  signInAs,
+  tapText,
+} from '../../support'
 
 type Geo = (done: (r: { point: { lng: number; lat: number } } | null) => void) => void
 let locate: Geo = () => undefined
@@ -25,17 +35,11 @@ let locate: Geo = () => undefined
 // the map script is there and its position has not come in yet, unless a test says otherwise
 beforeEach(() => {
   locate = () => undefined
-  ;(window as unknown as { BMap: unknown }).BMap = {
-    Geolocation: class {
-      getCurrentPosition(done: Parameters<Geo>[0]) {
-        locate(done)
-      }
-    },
-  }
+  installFakeMap((done) => locate(done))
 })
 
 afterEach(() => {
-  delete (window as unknown as { BMap?: unknown }).BMap
+  removeFakeMap()
   vi.useRealTimers()
   delete window.hostBridge
   resetStores()
