@@ -1,6 +1,7 @@
 // The merchant application: the real-name check, the photo uploads with the server's ID-card
 // reading, the settlement branch lookup and the onboarding data.
-import { type Endpoint, endpoint, listOf, nothing, recordOf, type Reply, upload } from '@/app/endpoint'
+import { type Endpoint, endpoint, listOf, nothing, recordOf, type Reply } from '@/app/endpoint'
+import { upload } from '@/app/upload'
 
 /** what the server read from an ID card side: front `name`, `num`, `address`; back `issue` and the dates */
 export interface IdCardScan {

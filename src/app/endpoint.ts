@@ -1,7 +1,7 @@
 // Typed platform calls: one declaration per endpoint, and the readers that decide, once per
 // reply shape, what a malformed reply becomes. Pages call declarations, never the request layer.
 import { type EndpointKey, endpointTable } from './endpoints'
-import { type Params, send, uploadFile } from './request'
+import { type Params, send } from './request'
 
 /** a reply whose data has been read into its declared form; ok is code 200 */
 export interface Reply<T> {
@@ -51,30 +51,13 @@ export function endpoint<P extends EndpointParams = void, T = void>(
   return Object.assign(call, { key, method, path, read })
 }
 
-function replyOf<T>(env: { code?: unknown; msg?: unknown; data?: unknown }, read: (data: unknown) => T): Reply<T> {
+/** a reply envelope read into its declared form */
+export function replyOf<T>(
+  env: { code?: unknown; msg?: unknown; data?: unknown },
+  read: (data: unknown) => T,
+): Reply<T> {
   const code = Number(env.code)
   return { ok: code === 200, code, msg: replyText(env), data: read(env.data) }
-}
-
-/** one part of a multipart upload: a text, or a file under the file name given */
-type UploadPart = [name: string, value: string | Blob, fileName?: string]
-
-/**
- * Sends the parts, in the order given, as one multipart upload to the declaration's path (the
- * request layer appends `uid` and shows "上传中..."). Like a declaration it never throws:
- * undefined when no reply came.
- */
-export async function upload<T>(
-  declaration: Pick<Endpoint<never, T>, 'path' | 'read'>,
-  parts: readonly UploadPart[],
-): Promise<Reply<T> | undefined> {
-  const form = new FormData()
-  for (const [name, value, fileName] of parts) {
-    if (typeof value === 'string') form.append(name, value)
-    else form.append(name, value, fileName)
-  }
-  const env = await uploadFile<unknown>(declaration.path, form).catch(() => undefined)
-  return isRecord(env) ? replyOf(env, declaration.read) : undefined
 }
 
 /** the text to show: `msg`, or `message` where an endpoint names it so (the provider's posts) */

@@ -14,9 +14,9 @@ import {
   recordOf,
   rowsOf,
   textOf,
-  upload,
   wholePage,
 } from '@/app/endpoint'
+import { upload } from '@/app/upload'
 import { api, forgetServed, override, received, serve } from '@/mock/util'
 
 import { server } from '../server'
