@@ -62,7 +62,7 @@ export async function record(request: Request): Promise<Params> {
 // ---- serving declarations ----
 
 /** what a handler of a declaration is given */
-export interface Served<P> {
+interface Served<P> {
   /** the call's parameters as texts (numbers and booleans arrive as text) */
   params: { [K in keyof P]: string } & Params
   /** uid of the signed-in member the call carries */
@@ -71,7 +71,7 @@ export interface Served<P> {
   request: Request
 }
 
-export interface ServeOptions {
+interface ServeOptions {
   /** answer calls that carry no signed-in member (sign-in, registration, public content) */
   open?: boolean
 }
