@@ -175,7 +175,7 @@ describe('Order', () => {
     sheetPay().click()
     await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/pages/Iframe/main'))
     const stored = localStorage.getItem('payUrl')!
-    expect(stored).toMatch(/stand-in\/pay\.html\?order_sn=.+&way=union$/)
+    expect(stored).toMatch(/stand-in\/pay\.html\?order_sn=.+&way=union&trade_no=WP\d+$/)
     expect(router.currentRoute.value.query).toMatchObject({ link: stored, title: '支付' })
     expect(router.currentRoute.value.query.time).toBeUndefined()
   })

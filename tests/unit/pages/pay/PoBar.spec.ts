@@ -169,7 +169,9 @@ describe('the pay sheet', () => {
       }),
     ])
     await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/pages/Iframe/main'))
-    expect(String(routeQuery().link)).toMatch(/stand-in\/pay\.html\?order_sn=SO\d+&way=quick$/)
+    expect(String(routeQuery().link)).toMatch(
+      /stand-in\/pay\.html\?order_sn=SO\d+&way=quick&trade_no=WP\d+&amount=12\.50$/,
+    )
   })
 
   it('"商务" creates a desk order and opens card quick pay with the desk values, without paying', async () => {
