@@ -39,6 +39,7 @@ function paneComponent(name: PaneName): Component {
   return load ? defineAsyncComponent(load) : PanePlaceholder
 }
 
+/* eslint-disable vue/component-definition-name-casing -- templates name them by these tags */
 export function registerGlobalComponents(app: App): void {
   app.component('headers', headers)
   app.component('navigation', navigation)
@@ -50,3 +51,4 @@ export function registerGlobalComponents(app: App): void {
   app.component('totast', totast)
   app.component('bigImg', bigImg)
 }
+/* eslint-enable vue/component-definition-name-casing */

@@ -103,8 +103,6 @@ for (const [uid, auth] of applicants) {
 /** the member record as the server hands it out: without the stand-in's own fields */
 export function publicRecord(m: SeedMember): Member {
   const { password: _password, openid: _openid, ...rest } = m
-  void _password
-  void _openid
   return rest
 }
 

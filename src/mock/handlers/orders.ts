@@ -199,8 +199,6 @@ function storeOf(uid: string): string {
 
 /** the records as the server shows them, without the stand-in's own fields */
 function shown({ buyer: _b, store: _s, ...record }: StoredOrder): OrderRecord {
-  void _b
-  void _s
   return record
 }
 
