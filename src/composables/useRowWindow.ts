@@ -76,6 +76,8 @@ export function useRowWindow(
   const range = computed<RowWindow>(() => {
     const n = count()
     const { top, height } = view.value
+    // a new measurement moves the window: read the counter so the range depends on it
+    // eslint-disable-next-line @typescript-eslint/no-meaningless-void-operator
     void measures.value
     if (!enabled() || n < WINDOW_FROM || height === 0) return { start: 0, end: n, before: 0, after: 0 }
     const guess = heights.size ? measuredSum / heights.size : FIRST_GUESS_PX
