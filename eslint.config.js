@@ -55,10 +55,28 @@ export default defineConfig(
               importNames: ['send', 'request', 'http'],
               message: 'call a declaration from src/api',
             },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // the shell stands below the domains: nothing in src/app reaches into the platform calls
+    files: ['src/app/**'],
+    // the pay service leaves the shell with the one pay flow
+    ignores: ['src/app/payment.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
             {
-              name: '@/app/pageServices',
-              importNames: ['send', 'request'],
-              message: 'call a declaration from src/api',
+              regex: '^@/api(/|$)',
+              message: 'src/app is the shell: move what needs a platform call beside its domain',
+            },
+            {
+              regex: '^(\\.\\./)+api(/|$)',
+              message: 'src/app is the shell: move what needs a platform call beside its domain',
             },
           ],
         },

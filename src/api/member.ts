@@ -1,7 +1,7 @@
-// The signed-in member: the member record, its settings and avatar, the settlement-card
+// The signed-in member: its settings and avatar, the settlement-card
 // check of the account pane and the new-member coupon.
 import { endpoint, maybeRecordOf, nothing, recordOf, rowsOf } from '@/app/endpoint'
-import type { Member, UploadData } from '@/app/types'
+import type { UploadData } from '@/app/types'
 
 /** the member settings the server answers after a change */
 interface MemberSettings {
@@ -38,7 +38,6 @@ export interface CouponOffer {
 }
 
 /** a 200 without a member record reads as undefined: the stored record stays */
-export const memberRecord = endpoint<void, Member | undefined>('SHOW_MEMBER', 'GET', maybeRecordOf<Member>)
 export const setMemberData = endpoint<MemberSettingsChange, Partial<MemberSettings>>(
   'SET_MEMBER_DATA',
   'POST',

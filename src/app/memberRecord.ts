@@ -2,9 +2,13 @@
 // member's ID-card number (`store_info.card_Id`) out of plain storage: the number goes to
 // protected storage. The shell writes the record on every refresh, so protected storage is
 // loaded only once a number has to be kept or read.
+import { endpoint, maybeRecordOf } from './endpoint'
 import type { SecureOptions } from './secureStore'
 import { getMember, VxSetData } from './storage'
 import type { Member } from './types'
+
+/** the member record as the server holds it; the shell's own call, for the member refresh */
+export const memberRecord = endpoint<void, Member | undefined>('SHOW_MEMBER', 'GET', maybeRecordOf<Member>)
 
 /** protected-storage name of the signed-in member's ID-card number */
 export const MEMBER_ID_CARD = 'member_card_id'

@@ -1,6 +1,7 @@
 // The member record, its settings and avatar upload, the settlement-card check and the
 // new-member coupon.
-import { claimCoupon, couponOffers, memberRecord, setMemberData, settlementCard, uploadPicture } from '@/api/member'
+import { claimCoupon, couponOffers, setMemberData, settlementCard, uploadPicture } from '@/api/member'
+import { memberRecord } from '@/app/memberRecord'
 
 import { members, type SeedMember } from '../members'
 import { ok, refused, serve } from '../util'

@@ -2,7 +2,7 @@
 // the bank's name and the last four digits of its number. Nothing else of the card is stored.
 // The key belongs to one member: the drafts module lists it, so sign-out and a member change
 // remove it.
-import { removeKeys, VxGetData, VxSetData } from './storage'
+import { removeKeys, VxGetData, VxSetData } from '@/app/storage'
 
 const DEFAULT_CARD_KEY = 'fault_bank'
 

@@ -1,7 +1,7 @@
 // The location routine of the main tab screen: the host's map module finds the device,
 // and the position and its area names are kept for the real-name check.
-import { findPosition, nameOfPosition } from './host/position'
-import { VxSetData } from './storage'
+import { findPosition, nameOfPosition } from '@/app/host/position'
+import { VxSetData } from '@/app/storage'
 
 /** the steps of the routine; resolves when the last answer has been handled */
 export async function locateDevice(): Promise<void> {

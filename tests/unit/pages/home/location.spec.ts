@@ -3,15 +3,15 @@
 import { http, HttpResponse } from 'msw'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 
+import { refreshSystemSetting, SYSTEM_SETTING_KEY } from '@/api/home'
 import { endpointTable } from '@/app/endpoints'
-import { handLocationToHost, locateDevice } from '@/app/location'
 import { VxGetData, VxSetData } from '@/app/storage'
-import { refreshSystemSetting, SYSTEM_SETTING_KEY } from '@/app/systemSetting'
 import { api, received } from '@/mock/util'
+import { handLocationToHost, locateDevice } from '@/pages/Home/location'
 import { installSimHost } from '@/sim/host'
 
-import { server } from '../server'
-import { kitToastText } from '../support'
+import { server } from '../../server'
+import { kitToastText } from '../../support'
 
 afterEach(() => {
   delete window.hostBridge
