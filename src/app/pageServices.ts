@@ -2,19 +2,15 @@
 // installed on every view's globalProperties.
 import type { App } from 'vue'
 
-import { memberRecord } from '@/api/member'
-
 import { appConfig } from './config'
 import { markerPosition } from './host/bridge'
 import { loading, loadingHide } from './indicator'
-import { storeMember } from './memberRecord'
+import { memberRecord, storeMember } from './memberRecord'
 import { currentTime, getQuery, jump, pageLink } from './navigation'
-import { request, send, uploadFile } from './request'
+import { request, uploadFile } from './request'
 import { getMember, VxGetData, VxSetData } from './storage'
 import { message } from './toast'
 import { type Member, ReplyCode } from './types'
-
-export { currentTime, getQuery, jump, loading, loadingHide, message, request, send, uploadFile, VxGetData, VxSetData }
 
 /** reads a picked file as a data URL; a read failure calls nothing */
 export function imageBase64(file: Blob, callback: (dataUrl: string) => void): void {

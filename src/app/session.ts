@@ -12,9 +12,6 @@ import { getMember, removeKeys, VxGetData, VxSetData } from './storage'
 
 const MEMBER_KEYS = ['member', 'uid', 'token'] as const
 
-// the member record's writer and the ID-card number's reader, for the pages that need them
-export { MEMBER_ID_CARD, memberIdCardNumber, sealStoredMember, storeMember } from './memberRecord'
-
 function inBackground(work: Promise<unknown>): void {
   void work.catch(() => undefined)
 }

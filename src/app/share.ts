@@ -6,8 +6,6 @@ import { callHost, callHostLoose, hostModule } from './host/bridge'
 import type { ShareScene, WebpageShareQQ, WebpageShareWeChat } from './host/social'
 import { message } from './toast'
 
-export type { ShareScene } from './host/social'
-
 /** the packaged logo, in the host's package scheme */
 const SHARE_THUMB = 'widget://images/logos.png'
 

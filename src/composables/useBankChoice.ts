@@ -4,7 +4,7 @@
 import { computed, reactive, ref } from 'vue'
 
 import { type BankBranch, bankBranches } from '@/api/onboarding'
-import { message } from '@/app/pageServices'
+import { message } from '@/app/toast'
 import { chosen } from '@/components/onboarding/banks'
 
 interface BankChoiceOptions {

@@ -6,10 +6,11 @@ import { regStage } from '@/api/merchantSetup'
 import { recordTaskShare, type ShareTask, shareTasks } from '@/api/shareTasks'
 import { storeRegStatus } from '@/api/store'
 import { authStateOf } from '@/app/drafts'
-import { pageLink } from '@/app/navigation'
-import { GetUserInfo, jump, message } from '@/app/pageServices'
+import { jump, pageLink } from '@/app/navigation'
+import { GetUserInfo } from '@/app/pageServices'
 import { shareToWeChat } from '@/app/share'
 import { getMember } from '@/app/storage'
+import { message } from '@/app/toast'
 
 import { useSubmitGuard } from './useSubmitGuard'
 

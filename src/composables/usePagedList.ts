@@ -16,8 +16,6 @@ export type PagedTip = '' | typeof TIP_MORE | typeof TIP_END
 
 const END_TIP_MS = 2000
 
-export type { PageSlice }
-
 export interface PagedListOptions<P extends object, S extends PageSlice<unknown>> {
   /** the list's declaration; its reader decides where the rows and the count are */
   endpoint: Endpoint<P, S>

@@ -1,7 +1,7 @@
 // The affiliate lists' category bars and query objects as the mall home writes them before it
 // opens a list. The list pages read them back from the store; nothing else builds them.
 import type { JdCategory, PddCategory } from '@/api/affiliate'
-import { type AppStore, defaultGoodsPage, type GoodsCategory, type GoodsPage, taobaoCategories } from '@/app/appStore'
+import { type AppStore, defaultGoodsPage, type GoodsCategory, type GoodsPage } from '@/app/appStore'
 
 /** the JD bar: "全部", then every category row of the reply, not highlighted */
 export function jdBar(rows: readonly JdCategory[]): GoodsCategory[] {
@@ -32,5 +32,3 @@ export function resetAffiliateState(store: AppStore): void {
   store.resetGoodsList()
   store.goods.topmenu.forEach((entry, i) => (entry.status = i === 0 ? 1 : 0))
 }
-
-export { taobaoCategories }

@@ -13,11 +13,12 @@ import {
   storeRegStatus,
 } from '@/api/store'
 import { appConfig } from '@/app/config'
+import type { ShareScene } from '@/app/host/social'
 import { imageUrl } from '@/app/images'
-import { pageLink } from '@/app/navigation'
-import { jump, message } from '@/app/pageServices'
-import { type ShareScene, shareToQQ, shareToWeChat } from '@/app/share'
+import { jump, pageLink } from '@/app/navigation'
+import { shareToQQ, shareToWeChat } from '@/app/share'
 import { getMember } from '@/app/storage'
+import { message } from '@/app/toast'
 import type { PageToast } from '@/composables/usePageToast'
 
 import { headOffice, shareLink } from './desk'

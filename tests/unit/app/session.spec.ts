@@ -11,10 +11,12 @@ import { api } from '@/mock/util'
 import { server } from '../server'
 
 type Session = typeof import('@/app/session')
+type MemberStore = typeof import('@/app/memberRecord')
 type Secure = typeof import('@/app/secureStore')
 type Sim = typeof import('@/sim/host')
 
 let session: Session
+let memberStore: MemberStore
 let secure: Secure
 let sim: Sim
 
@@ -58,6 +60,7 @@ beforeEach(async () => {
   vi.resetModules()
   vi.stubGlobal('indexedDB', new IDBFactory())
   session = await import('@/app/session')
+  memberStore = await import('@/app/memberRecord')
   secure = await import('@/app/secureStore')
   sim = await import('@/sim/host')
 })
@@ -258,7 +261,7 @@ describe("the member's ID-card number", () => {
     session.storeSignIn(verified)
     expect(localStorage.getItem('member')).not.toContain(ID)
     expect(JSON.parse(localStorage.getItem('member')!).store_info).toEqual({ real_name: '张三' })
-    expect(await session.memberIdCardNumber()).toBe(ID)
+    expect(await memberStore.memberIdCardNumber()).toBe(ID)
   })
 
   it('is taken out of a member refresh too, and a refresh without it keeps the kept one', async () => {
@@ -274,7 +277,7 @@ describe("the member's ID-card number", () => {
       GetUserInfo(2, refreshed)
       await vi.waitFor(() => expect(refreshed).toHaveBeenCalledTimes(card_Id ? 1 : 2))
       expect(localStorage.getItem('member')).not.toContain(ID)
-      expect(await session.memberIdCardNumber()).toBe(ID)
+      expect(await memberStore.memberIdCardNumber()).toBe(ID)
     }
   })
 
@@ -285,14 +288,14 @@ describe("the member's ID-card number", () => {
     session.storeSignIn(verified)
     act()
     localStorage.setItem('member', JSON.stringify(memberB))
-    expect(await session.memberIdCardNumber()).toBe('')
+    expect(await memberStore.memberIdCardNumber()).toBe('')
   })
 
   it('is moved out of a record an earlier version stored whole', async () => {
     localStorage.setItem('member', JSON.stringify(verified))
-    session.sealStoredMember()
+    memberStore.sealStoredMember()
     expect(localStorage.getItem('member')).not.toContain(ID)
-    expect(await session.memberIdCardNumber()).toBe(ID)
+    expect(await memberStore.memberIdCardNumber()).toBe(ID)
   })
 })
 
