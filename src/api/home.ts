@@ -35,7 +35,7 @@ export interface StoreListItem {
 }
 
 /** the platform settings row (table "system_setting", id 1): the fields other pages read */
-export interface SystemSettingRow {
+interface SystemSettingRow {
   /** yuan charged per reminder SMS */
   sms_price?: number | string
   gzc_link?: string

@@ -13,7 +13,7 @@ import { areaChildren, type AreaRecord } from '@/api/areas'
 
 export const UNCHOSEN = '请选择'
 
-export type AreaLevel = 0 | 1 | 2
+type AreaLevel = 0 | 1 | 2
 
 export interface AreaPick {
   name: string

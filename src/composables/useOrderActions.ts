@@ -8,7 +8,7 @@ import { jump } from '@/app/navigation'
 import type { PageToast } from './usePageToast'
 import { useSubmitGuard } from './useSubmitGuard'
 
-export type OrderStep =
+type OrderStep =
   { call: (order: OrderRecord) => Promise<Reply<unknown> | undefined> } | { open: (order: OrderRecord) => string }
 
 export function useOrderActions(

@@ -12,7 +12,7 @@ export const TIP_MORE = '加载更多...'
 export const TIP_END = '没有更多了'
 export const EMPTY_MARK = '暂无数据'
 
-export type PagedTip = '' | typeof TIP_MORE | typeof TIP_END
+type PagedTip = '' | typeof TIP_MORE | typeof TIP_END
 
 const END_TIP_MS = 2000
 

@@ -6,12 +6,12 @@
 import { computed, getCurrentScope, onScopeDispose, type Ref, shallowRef, watch } from 'vue'
 
 /** below this many rows every row is drawn */
-export const WINDOW_FROM = 60
+const WINDOW_FROM = 60
 /** drawn beyond the view, above and below */
 const OVERSCAN_PX = 900
 const FIRST_GUESS_PX = 160
 
-export interface RowWindow {
+interface RowWindow {
   start: number
   end: number
   /** px standing for the rows before start, and after end */

@@ -150,7 +150,7 @@ declare global {
 }
 
 /** how many rows a long list holds when the benchmark asks for one; 0 for the normal seed */
-export function longListRows(): number {
+function longListRows(): number {
   const n = typeof window === 'undefined' ? 0 : Number(window.__standInLongLists)
   return Number.isInteger(n) && n > 0 ? n : 0
 }

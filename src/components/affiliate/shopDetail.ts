@@ -18,7 +18,7 @@ import {
 import { fenOf, fenText, shops } from './shops'
 
 /** the item as the detail shows it */
-export interface DetailView {
+interface DetailView {
   /** the shop's own pictures; Taobao's come with its gallery, a moment after the item */
   pictures: string[]
   title: string
@@ -44,7 +44,7 @@ export interface DetailItem {
   materialUrl?: string
 }
 
-export interface ShopDetail {
+interface ShopDetail {
   /** the item; null when none came */
   item(id: string): Promise<DetailItem | null>
   /** the purchase link, also for an item that did not load where the shop needs only the id */
