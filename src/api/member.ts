@@ -56,3 +56,18 @@ export const settlementCard = endpoint<void, SettlementCard | undefined>(
 )
 export const couponOffers = endpoint<{ type: 1 }, CouponOffer[]>('coupon_stock', 'GET', rowsOf<CouponOffer>)
 export const claimCoupon = endpoint<{ c_id: CouponOffer['key_id'] }>('getnewcoupons', 'GET', nothing)
+
+// The member's progress through the merchant application, as its record carries it.
+
+/**
+ * `auth` of the member record, 1 to 9: 1 no package bought, 2 real-name check to do, 3 under
+ * review, 4 onboarding data to hand in, 5 under review, 6 and 7 real-name passed, 8 and 9 the
+ * onboarding review failed. Only the server moves it.
+ */
+export type MemberAuthState = 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8 | 9
+
+/** the state as a whole number (it may arrive as text); 0 when there is none */
+export function authStateOf(member: { auth?: unknown } | null | undefined): MemberAuthState | 0 {
+  const n = Number(member?.auth)
+  return Number.isInteger(n) && n >= 1 && n <= 9 ? (n as MemberAuthState) : 0
+}

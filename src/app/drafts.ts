@@ -218,21 +218,6 @@ export function writeDraftRows(key: 'bankNmaeList', rows: readonly unknown[]): v
   VxSetData(key, rows)
 }
 
-// ---- the member's progress through the merchant application ----
-
-/**
- * `auth` of the member record, 1 to 9: 1 no package bought, 2 real-name check to do, 3 under
- * review, 4 onboarding data to hand in, 5 under review, 6 and 7 real-name passed, 8 and 9 the
- * onboarding review failed. Only the server moves it.
- */
-export type MemberAuthState = 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8 | 9
-
-/** the state as a whole number (it may arrive as text); 0 when there is none */
-export function authStateOf(member: { auth?: unknown } | null | undefined): MemberAuthState | 0 {
-  const n = Number(member?.auth)
-  return Number.isInteger(n) && n >= 1 && n <= 9 ? (n as MemberAuthState) : 0
-}
-
 // ---- the new goods form's draft ----
 
 /** a goods draft's text, '' when it holds nothing */

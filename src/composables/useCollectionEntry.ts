@@ -2,10 +2,10 @@
 // member is routed by the progress of the merchant application, everyone else straight to the desk.
 import { getCurrentScope, onScopeDispose, ref } from 'vue'
 
+import { authStateOf } from '@/api/member'
 import { regStage } from '@/api/merchantSetup'
 import { recordTaskShare, type ShareTask, shareTasks } from '@/api/shareTasks'
 import { storeRegStatus } from '@/api/store'
-import { authStateOf } from '@/app/drafts'
 import { jump, pageLink } from '@/app/navigation'
 import { GetUserInfo } from '@/app/pageServices'
 import { shareToWeChat } from '@/app/share'

@@ -1,6 +1,6 @@
 // The three tasks of the merchant application by the member's application state: each label,
 // whether it is highlighted, and what a tap does.
-import type { MemberAuthState } from '@/app/drafts'
+import type { MemberAuthState } from '@/api/member'
 
 export type TaskAction = 'buy' | 'realName' | 'onboarding' | null
 

@@ -2,7 +2,8 @@
 // when the drafts are cleared for another member.
 import { describe, expect, it } from 'vitest'
 
-import { authStateOf, clearDrafts, readDraft, readDrafts, writeDraft } from '@/app/drafts'
+import { authStateOf } from '@/api/member'
+import { clearDrafts, readDraft, readDrafts, writeDraft } from '@/app/drafts'
 import { VxSetData } from '@/app/storage'
 
 import { localStorageText, protectedGet } from '../pages/onboarding/protectedDrafts'
