@@ -20,12 +20,12 @@ describe('useSubmitGuard', () => {
     const d = deferred()
     const pay = vi.fn(() => d.promise)
     const first = guard.run(pay)
-    expect(guard.busy.value).toBe(true)
+    expect(guard.busy).toBe(true)
     await expect(guard.run(pay)).resolves.toBeUndefined()
     expect(pay).toHaveBeenCalledTimes(1)
     d.resolve('paid')
     await expect(first).resolves.toBe('paid')
-    expect(guard.busy.value).toBe(false)
+    expect(guard.busy).toBe(false)
     await guard.run(pay)
     expect(pay).toHaveBeenCalledTimes(2)
   })
@@ -44,7 +44,7 @@ describe('useSubmitGuard', () => {
     const taps = [guard.run(order), guard.run(order)]
     await expect(Promise.all(taps)).resolves.toEqual([undefined, undefined])
     expect(calls).toBe(1)
-    expect(guard.busy.value).toBe(false)
+    expect(guard.busy).toBe(false)
 
     down = false
     const reply = await guard.run(order)
@@ -56,6 +56,6 @@ describe('useSubmitGuard', () => {
     const guard = useSubmitGuard()
     await expect(guard.run(() => Promise.reject(new TypeError('bug')))).rejects.toThrow('bug')
     await flushPromises()
-    expect(guard.busy.value).toBe(false)
+    expect(guard.busy).toBe(false)
   })
 })
