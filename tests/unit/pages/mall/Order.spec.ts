@@ -131,7 +131,7 @@ describe('Order', () => {
     await tapText(page, '发送验证码')
     expect(callsTo(endpointTable.PAY_SMS)).toHaveLength(1)
     expect(document.body.textContent).toContain('60秒后可重发')
-    const input = document.querySelector<HTMLInputElement>('.order-sms-input')!
+    const input = document.querySelector<HTMLInputElement>('.order-sms input')!
     input.value = '123 456'
     input.dispatchEvent(new Event('input'))
     await tapText(page, '确认')
