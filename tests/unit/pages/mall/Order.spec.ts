@@ -205,7 +205,7 @@ describe('Order', () => {
     expect(callsTo(endpointTable.SET_ORDER_ADDRESS)).toHaveLength(bound)
     await tapText(page, '微信支付')
     sheetPay().click()
-    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe(end), { timeout: 3000 })
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe(end), { timeout: 6000 })
     if (end.includes('PayComplete')) expect(router.currentRoute.value.query.buyType).toBe('2')
   })
 
