@@ -63,8 +63,6 @@ export default defineConfig(
   {
     // the shell stands below the domains: nothing in src/app reaches into the platform calls
     files: ['src/app/**'],
-    // the pay service leaves the shell with the one pay flow
-    ignores: ['src/app/payment.ts'],
     rules: {
       'no-restricted-imports': [
         'error',

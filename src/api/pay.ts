@@ -8,13 +8,13 @@
 //     smsCode: '', order_sn_type: OrderSnType.goodsOrBill })
 //   if (!reply) return                          // no reply came: nothing was shown, tap again
 //   if (!reply.ok) return toast.show(reply.msg) // 1003 onward address, 1004/1005 registration, refusals
-//   const outcome = await payByWeChat(reply.data.wxPayParams) // src/app/payment.ts
+//   const outcome = await payByWeChat(reply.data.wxPayParams) // src/components/pay/payment.ts
 //   toast.show(outcome.text)                    // "支付成功" only when the host said paid
 //
 // A call that creates an order and starts its payment in one step (recharge, package, ticket)
 // declares its own endpoint with `payDataOf` as the reader and `DirectPayMode` as its pay_mode,
 // then hands `wxPayParams` or `text` to payByWeChat / payByAlipay the same way.
-// The payment SMS code: `sendPayCode(sms, showRefusal)` of src/app/payment.ts.
+// The payment SMS code: `sendPayCode(sms, showRefusal)` of src/components/pay/payment.ts.
 import { endpoint, isRecord, listOf, nothing } from '@/app/endpoint'
 
 /** the values of `pay_mode` */

@@ -18,7 +18,7 @@ import { computed, reactive } from 'vue'
 
 import type { PayData } from '@/api/pay'
 import type { Reply } from '@/app/endpoint'
-import { handToPaySheet, type PayOutcome, type PaySheet, sendPayCode } from '@/app/payment'
+import { handToPaySheet, type PayOutcome, type PaySheet, sendPayCode } from '@/components/pay/payment'
 
 import { useSmsCountdown } from './useSmsCountdown'
 import { useSubmitGuard } from './useSubmitGuard'

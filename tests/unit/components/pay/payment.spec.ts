@@ -15,14 +15,14 @@ import {
   payFrameLink,
   sendPayCode,
   wxPayOrder,
-} from '@/app/payment'
+} from '@/components/pay/payment'
 import { useSmsCountdown } from '@/composables/useSmsCountdown'
 import { override, refused } from '@/mock/util'
 import { installSimHost } from '@/sim/host'
 import { SIM_PAY_ENDING } from '@/sim/modules/wxPay'
 
-import { server } from '../server'
-import { callsTo, signInAs } from '../support'
+import { server } from '../../server'
+import { callsTo, signInAs } from '../../support'
 
 const wx: WxPayParams = {
   appid: 'wx-app',

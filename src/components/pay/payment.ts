@@ -7,12 +7,11 @@
 // Only a result the host reports as paid resolves `paid: true`; no host, no module, an error or
 // a sheet that stays silent past PAY_SHEET_TIMEOUT_MS resolve not paid.
 import { PAY_SMS, type PayData, type WxPayParams } from '@/api/pay'
+import { callHost, hostModule } from '@/app/host/bridge'
+import type { AliPayResult, WxPayOrder, WxPayResult } from '@/app/host/pay'
+import { pageLink } from '@/app/navigation'
+import { isSafeUrl } from '@/app/safeUrl'
 import type { SmsCountdown } from '@/composables/useSmsCountdown'
-
-import { callHost, hostModule } from './host/bridge'
-import type { AliPayResult, WxPayOrder, WxPayResult } from './host/pay'
-import { pageLink } from './navigation'
-import { isSafeUrl } from './safeUrl'
 
 /** the member is paying in the sheet: long, but a sheet that never answers still ends */
 export const PAY_SHEET_TIMEOUT_MS = 10 * 60 * 1000
