@@ -9,13 +9,13 @@ import { endpoint, isRecord, listOf, nothing, pageOf, type PageSlice, recordOf }
 
 import type { GoodsOrderType } from './goods'
 
-export interface CreatedOrder {
+interface CreatedOrder {
   /** the new order's number, handed to the order page */
   order_sn: string | number
 }
 
 // a type, not an interface, so that it fits the request layer's Params
-export type CreateOrderParams = {
+type CreateOrderParams = {
   type: GoodsOrderType
   /** 1: the order takes the member's whole cart */
   is_cart?: 0 | 1
@@ -42,7 +42,7 @@ export interface OrderGoodsLine {
 }
 
 /** the consignee as bound to the order */
-export interface OrderAddress {
+interface OrderAddress {
   contacts: string
   mobile: string
   address: string
@@ -92,11 +92,11 @@ export interface ShippingCompany {
   name: string
 }
 
-export type BuyerAction = '取消订单' | '付款' | '退款' | '确认收货' | '查看物流' | '证书' | '删除订单'
-export type MerchantAction = '提醒付款' | '发货' | '查看物流' | '拒绝退款' | '退款'
+type BuyerAction = '取消订单' | '付款' | '退款' | '确认收货' | '查看物流' | '证书' | '删除订单'
+type MerchantAction = '提醒付款' | '发货' | '查看物流' | '拒绝退款' | '退款'
 
 /** one row of the status table; the lists are in the order the buttons stand */
-export interface OrderStatusRow {
+interface OrderStatusRow {
   status: number
   /** the pay_status the row holds for */
   paid: (payStatus: number) => boolean
@@ -112,7 +112,7 @@ const any = () => true
 const del: readonly BuyerAction[] = ['删除订单']
 
 /** the status codes 1 to 10 with their labels and actions on either side */
-export const OrderStatus: readonly OrderStatusRow[] = [
+const OrderStatus: readonly OrderStatusRow[] = [
   {
     status: 1,
     paid: (p) => p === 1,

@@ -75,7 +75,7 @@ export const SmsCodeType = {
 export type SmsCodeType = (typeof SmsCodeType)[keyof typeof SmsCodeType]
 
 /** the fields every PAY call carries */
-export type PayRequest = {
+type PayRequest = {
   order_type: PayOrderType
   order_sn: string
   pay_mode: PayModeCode
@@ -85,7 +85,7 @@ export type PayRequest = {
 }
 
 /** pay mode 3 as credit-card quick pay */
-export type QuickPayRequest = PayRequest & {
+type QuickPayRequest = PayRequest & {
   payway: 'QUICK_PAY'
   lng: number | string
   lat: number | string
@@ -95,7 +95,7 @@ export type QuickPayRequest = PayRequest & {
 }
 
 /** pay mode 90: card quick pay */
-export type CardPayRequest = PayRequest & {
+type CardPayRequest = PayRequest & {
   realName: string
   payPhoneNum: string
   payBankCard: string

@@ -23,7 +23,7 @@ import { handToPaySheet, type PayOutcome, type PaySheet, sendPayCode } from '@/c
 import { useSmsCountdown } from './useSmsCountdown'
 import { useSubmitGuard } from './useSubmitGuard'
 
-export interface PaySteps {
+interface PaySteps {
   /** the page's pay request: resolves undefined when no reply came (nothing is shown) */
   ask: () => Promise<Reply<PayData> | undefined>
   /** the host's sheet a started payment goes to; without one, `started` takes the reply */
@@ -90,5 +90,3 @@ export function usePayFlow() {
   })
   return state
 }
-
-export type PayFlow = ReturnType<typeof usePayFlow>

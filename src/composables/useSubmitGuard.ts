@@ -5,7 +5,7 @@ import { reactive } from 'vue'
 import { currentPageKey, leaveRequestedSince, navigationsSettled, navigationStamp } from '@/app/navigation'
 import { isTransportError } from '@/app/request'
 
-export interface SubmitGuard {
+interface SubmitGuard {
   /** true from the tap until the run has ended and, where it led away, for as long as the page stays */
   readonly busy: boolean
   run<T>(fn: () => Promise<T>): Promise<T | undefined>

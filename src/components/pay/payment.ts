@@ -45,7 +45,7 @@ const paid: PayOutcome = { paid: true, text: PAID_TEXT, reason: PAID_TEXT }
 const notPaid = (reason: string = NOT_PAID_TEXT): PayOutcome => ({ paid: false, text: NOT_PAID_TEXT, reason })
 
 /** the Alipay result codes with a text of their own; any other code, 8000 included, is not paid */
-export const alipayReasons: Readonly<Record<string, string>> = {
+const alipayReasons: Readonly<Record<string, string>> = {
   '6001': '用户中途取消支付操作',
   '6002': '网络连接出错',
   '4000': NOT_PAID_TEXT,
@@ -58,7 +58,7 @@ export function alipayOutcome(result: AliPayResult | undefined): PayOutcome {
   return notPaid(alipayReasons[code])
 }
 
-export function wxPayOutcome(result: WxPayResult | undefined): PayOutcome {
+function wxPayOutcome(result: WxPayResult | undefined): PayOutcome {
   return result?.status === true ? paid : notPaid()
 }
 
