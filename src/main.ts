@@ -12,6 +12,7 @@ import 'vant/es/dialog/index.css'
 import '@/static/reset.css'
 import '@/static/public.css'
 
+import { holdCallsUntil } from '@/app/request'
 import { startApp } from '@/app/startup'
 
 async function main(): Promise<void> {
@@ -25,12 +26,12 @@ async function main(): Promise<void> {
       installSimHost({ systemType: query.get('simhost') || 'android' })
     }
   }
+  const { shown } = startApp('#app')
   if (!import.meta.env.VITE_API_ROOT) {
-    // the built-in stand-in platform
-    const { startStandIn } = await import('@/mock/browser')
-    await startStandIn()
+    // the built-in stand-in platform is a large chunk of its own: it comes up once the first
+    // screen is painted, which needs no reply to show; platform calls wait for it meanwhile
+    holdCallsUntil(shown.then(() => import('@/mock/browser')).then(({ startStandIn }) => startStandIn()))
   }
-  startApp('#app')
 }
 
 void main()

@@ -14,10 +14,15 @@ function runPending(): void {
   for (const step of pending.splice(0)) step()
 }
 
+/** true once the map script has run */
+export function mapScriptLoaded(): boolean {
+  return (window as unknown as MapWindow).BMap !== undefined
+}
+
 /** runs the step once the map script is ready: at once when it is already there */
 export function loadMap(step: () => void): void {
   const win = window as unknown as MapWindow
-  if (win.BMap !== undefined) {
+  if (mapScriptLoaded()) {
     step()
     return
   }
