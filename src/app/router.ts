@@ -71,6 +71,23 @@ for (const key of ['push', 'replace', 'resolve'] as const) {
   }
 }
 
+// The router writes its first route's address over one changed while that first navigation
+// is still on its way (the app starts before the first page's code is in); such an address is
+// followed once it is done.
+let movedDuringStart: string | undefined
+const noteMove = () => {
+  movedDuringStart = location.hash
+}
+window.addEventListener('popstate', noteMove)
+void router
+  .isReady()
+  .catch(() => undefined)
+  .then(() => {
+    window.removeEventListener('popstate', noteMove)
+    const moved = movedDuringStart?.replace(/^#/, '')
+    if (moved && moved !== router.currentRoute.value.fullPath) void router.replace(moved)
+  })
+
 /** the root view's service that hides the current page and shows it again, built anew */
 export const RELOAD = 'reload'
 

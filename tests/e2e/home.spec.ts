@@ -134,6 +134,8 @@ test('the main tab screen asks each platform call once on entry, though its pane
   page,
 }) => {
   await signIn(page, merchant)
+  // the first-start guide was seen: its marker call is no part of this count
+  await page.addInitScript(() => localStorage.setItem('enterApp', 'true'))
   await page.goto('./#/')
   await expect(page.locator('.first-tile')).toHaveCount(6)
   await expect(page.locator('.first-near-item')).toHaveCount(4)
