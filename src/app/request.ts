@@ -41,6 +41,11 @@ export function holdCallsUntil(ready: Promise<unknown>): void {
   serverUp = ready.catch(() => undefined)
 }
 
+/** settles once calls may go out: at once on a real platform, once the stand-in is up otherwise */
+export function serverReady(): Promise<unknown> {
+  return serverUp
+}
+
 /** the shared HTTP client: default headers, 60 s time-out, cookies on every call, no retries */
 export const http = ky.create({
   timeout: TIMEOUT_MS,

@@ -14,6 +14,7 @@ import { sealStoredMember } from './memberRecord'
 import { installPageServices } from './pageServices'
 import { bindHost, readPushAlias } from './push'
 import { installReloadGuard } from './reloadGuard'
+import { serverReady } from './request'
 import RootView from './RootView.vue'
 import { completeRoutes, router } from './router'
 
@@ -41,7 +42,9 @@ export function startApp(target: string | Element = '#app', userAgent: string = 
   // the kit's components come with each page and its function APIs on demand
   Object.assign(app.config.globalProperties, { endpointTable, couponApiTable, appConfig, affiliateClient })
   // the guard must see the very first navigation
-  installReloadGuard(router)
+  // a document reloaded while the built-in stand-in's worker still registers would be reloaded
+  // once more by the stand-in itself: the reload waits for it (at once on a real platform)
+  installReloadGuard(router, () => void serverReady().then(() => window.location.reload()))
   // the push alias is the member stored at start, not one who signs in later
   const alias = readPushAlias()
   // a member record stored by an earlier version may still carry the ID-card number
