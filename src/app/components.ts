@@ -14,7 +14,7 @@ const loadlist = defineAsyncComponent(() => import('@/components/loadlist.vue'))
 const loadTips = defineAsyncComponent(() => import('@/components/load-tips.vue'))
 const bigImg = defineAsyncComponent(() => import('@/components/bigImg.vue'))
 
-export const paneNames = ['first', 'pay', 'shopingcar', 'mycenter'] as const
+const paneNames = ['first', 'pay', 'shopingcar', 'mycenter'] as const
 export type PaneName = (typeof paneNames)[number]
 
 const paneFiles = import.meta.glob<{ default: Component }>('@/components/panes/*.vue')
@@ -36,7 +36,7 @@ function paneLoader(name: PaneName): (() => Promise<{ default: Component }>) | u
 const panes = new Map<PaneName, Component>()
 
 /** each pane is its own chunk; a missing pane file shows "暂无数据" */
-export function paneComponent(name: PaneName): Component {
+function paneComponent(name: PaneName): Component {
   let pane = panes.get(name)
   if (!pane) {
     const load = paneLoader(name)
@@ -59,6 +59,7 @@ export function loadPaneCode(name: PaneName): Promise<void> {
   )
 }
 
+/* eslint-disable vue/component-definition-name-casing -- templates name them by these tags */
 export function registerGlobalComponents(app: App): void {
   app.component('headers', headers)
   app.component('navigation', navigation)
@@ -70,3 +71,4 @@ export function registerGlobalComponents(app: App): void {
   app.component('totast', totast)
   app.component('bigImg', bigImg)
 }
+/* eslint-enable vue/component-definition-name-casing */

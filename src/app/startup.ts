@@ -18,9 +18,9 @@ import { serverReady } from './request'
 import RootView from './RootView.vue'
 import { completeRoutes, router } from './router'
 
-export type StartState = 'mounted' | 'waiting'
+type StartState = 'mounted' | 'waiting'
 
-export interface Started {
+interface Started {
   app: App
   state: StartState
   /** settles once the first screen has been painted; at once while the host is awaited */

@@ -5,7 +5,7 @@ import type { HostCallback } from './bridge'
 import { hostModule } from './bridge'
 
 /** what the host player reports while it plays a file */
-export interface AudioPlayerReport {
+interface AudioPlayerReport {
   status?: boolean
   /** true once playback has reached the end */
   complete?: boolean
@@ -17,7 +17,7 @@ export interface AudioGuideControls {
   stop(params: Record<string, never>, callback?: HostCallback<{ status: boolean }>): void
 }
 
-export interface AudioGuide {
+interface AudioGuide {
   play(src: string): void
   stop(): void
 }

@@ -11,7 +11,6 @@ const offers = [{ key_id: 7001, thumb: 'uploads/coupon.svg', name: '新人专享
 export const handlers = [
   serve(memberRecord, ({ member }) => {
     const { password: _pw, ...rest } = member as SeedMember
-    void _pw
     return ok(rest)
   }),
 
