@@ -14,7 +14,7 @@ describe('member replies of the stand-in', () => {
 
   it.each([
     ['SHOW_MEMBER', () => (bound(), memberRecord())],
-    ['GET_LOGIN', () => signIn({ username: bound().mobile, pwd: DEMO_PASSWORD })],
+    ['GET_LOGIN', () => signIn({ username: String(bound().mobile), pwd: DEMO_PASSWORD })],
     ['registeropenid', () => signInByOpenid({ openid: bound().openid! })],
   ])('%s carries the record without the password or the openid', async (_key, call) => {
     const seed = bound()
