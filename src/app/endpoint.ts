@@ -37,11 +37,18 @@ export type ParamsOf<E> = E extends Endpoint<infer P, unknown> ? (P extends void
 /** the data type of a declaration's reply */
 export type DataOf<E> = E extends Endpoint<never, infer T> ? T : never
 
+export interface EndpointOptions {
+  /** the reply field that carries the text to show first ('msg'); the other is the fallback */
+  text?: 'msg' | 'message'
+}
+
 export function endpoint<P extends EndpointParams = void, T = void>(
   key: EndpointKey,
   method: Method,
   read: (data: unknown) => T,
+  options: EndpointOptions = {},
 ): Endpoint<P, T> {
+  const first = options.text ?? 'msg'
   const path = endpointTable[key]
   const call = async (params: P, options: CallOptions = {}): Promise<Reply<T> | undefined> => {
     const env = await send(
@@ -50,15 +57,22 @@ export function endpoint<P extends EndpointParams = void, T = void>(
     ).catch(() => undefined)
     if (!env) return undefined
     const code = Number(env.code)
-    return { ok: code === 200, code, msg: replyText(env), data: read(env.data) }
+    return { ok: code === 200, code, msg: replyText(env, first), data: read(env.data) }
   }
   return Object.assign(call, { key, method, path, read })
 }
 
-/** the text to show: `msg`, or `message` where an endpoint names it so (the provider's posts) */
-function replyText(env: { msg?: unknown; message?: unknown }): string {
-  if (typeof env.msg === 'string' && env.msg) return env.msg
-  return typeof env.message === 'string' ? env.message : typeof env.msg === 'string' ? env.msg : ''
+/**
+ * The text to show: the endpoint's own text field when it carries a text, else the other one
+ * (most endpoints answer under `msg`; the provider's posts under `message`).
+ */
+function replyText(env: { msg?: unknown; message?: unknown }, first: 'msg' | 'message'): string {
+  const second = first === 'msg' ? 'message' : 'msg'
+  for (const field of [first, second] as const) {
+    const text = env[field]
+    if (typeof text === 'string' && text) return text
+  }
+  return ''
 }
 
 // ---- readers ----
