@@ -4,7 +4,6 @@
 import type { BMapModule } from '../location'
 import type { AliPayModule, WxPayModule } from '../payment'
 import type { QQPlusModule, SinaWeiBoModule, WxModule } from '../share'
-import type { AudioGuideControls } from './audioGuide'
 import type { AudioRecorderModule } from './audioRecorder'
 import type { AudioStreamerModule, KeyStoreModule, PushModule } from './bridge'
 import type { ScannerModule } from './scanner'
@@ -17,8 +16,8 @@ export interface HostModules {
   bMap: BMapModule
   keyStore: KeyStoreModule
   ajpush: PushModule
-  /** the audio player: spoken pushes, the tourist spots' audio guide */
-  audioStreamer: AudioStreamerModule & AudioGuideControls
+  /** the audio player of spoken pushes */
+  audioStreamer: AudioStreamerModule
   /** WeChat Pay sheet */
   wxPay: WxPayModule
   /** Alipay sheet */
