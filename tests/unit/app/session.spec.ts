@@ -280,10 +280,18 @@ describe("the member's ID-card number", () => {
 
   it.each([
     ['an empty number of the same member', { ...memberA, store_info: { real_name: '', card_Id: '' } }, ''],
-    ['a new number of the same member', { ...memberA, store_info: { card_Id: '110101198001011111' } }, '110101198001011111'],
+    [
+      'a new number of the same member',
+      { ...memberA, store_info: { card_Id: '110101198001011111' } },
+      '110101198001011111',
+    ],
     ['another member without the field', memberB, ''],
     ['another member with an empty number', { ...memberB, store_info: { card_Id: '' } }, ''],
-    ['another member with their own number', { ...memberB, store_info: { card_Id: '110101198001012222' } }, '110101198001012222'],
+    [
+      'another member with their own number',
+      { ...memberB, store_info: { card_Id: '110101198001012222' } },
+      '110101198001012222',
+    ],
   ])('is replaced by a refreshed record of %s', async (_what, refreshed, kept) => {
     session.storeSignIn(verified)
     expect(session.storeMember(refreshed)).toBe(true)

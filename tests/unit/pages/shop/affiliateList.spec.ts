@@ -69,7 +69,6 @@ describe('affiliate lists', () => {
         nav: '2',
         sort: '4',
         keyword: '',
-        searchKey: '',
         cid: '0',
         ...extra,
       })
@@ -187,6 +186,31 @@ describe('affiliate lists', () => {
     ])
     expect(page.findAll('.aff-cat.is-on').map((c) => c.text())).toEqual(['食品'])
     expect(page.findAll('.aff-tile')).toHaveLength(10)
+  })
+
+  it.each([
+    ['tb', openTb, TB_LIST, TB_SEARCH],
+    ['pdd', openPdd, PDD_LIST, PDD_LIST],
+    ['jd', openJd, JD_LIST, JD_LIST],
+  ] as const)('the %s list sends no searchKey until the box is typed in', async (shop, open, listPath, searchPath) => {
+    fromMall(shop)
+    const page = await open()
+    await scrollToEnd(page)
+    await page.findAll('.aff-cat')[1]!.trigger('click')
+    await flushPromises()
+    // "搜索" on a box never typed in
+    await tapText(page, '搜索')
+    expect(callsTo(listPath).length).toBeGreaterThanOrEqual(4)
+    for (const call of callsTo(listPath)) expect(call).not.toHaveProperty('searchKey')
+
+    const box = page.find('input[type="search"]')
+    await box.setValue('纸巾')
+    await tapText(page, '搜索')
+    expect(callsTo(searchPath).at(-1)).toMatchObject({ searchKey: '纸巾' })
+    // once typed in, the box's text goes along, also emptied
+    await box.setValue('')
+    await tapText(page, '搜索')
+    expect(callsTo(listPath).at(-1)).toMatchObject({ searchKey: '' })
   })
 
   it('a Taobao search sends the text encoded twice to the keyword search and keeps the category', async () => {
