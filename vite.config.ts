@@ -62,6 +62,20 @@ function checkSettings(env: Record<string, string>): void {
   }
 }
 
+/** a build without VITE_API_ROOT says, in one line, that it runs on the stand-in platform */
+function standInNotice(): Plugin {
+  return {
+    name: 'stand-in-notice',
+    apply: 'build',
+    closeBundle() {
+      console.log(
+        'This is a stand-in build: the app answers itself with demo data and takes no real payments. ' +
+          'Set VITE_API_ROOT (and the settings in .env.example) for a build for a real platform.',
+      )
+    },
+  }
+}
+
 // The shell page lives in widget/ (the host package); the application code in src/.
 export default defineConfig(({ command, mode }) => {
   const env = settingsFor(mode)
@@ -85,6 +99,8 @@ export default defineConfig(({ command, mode }) => {
       vue(),
       firstPagePreload(),
       hostPackage({ host: process.env.HOST_PACKAGE === '1', publicFiles: realPlatform ? ['favicon.svg'] : [] }),
+      // the browser tests' builds are stand-in builds by design
+      ...(command === 'build' && !realPlatform && mode !== 'test' ? [standInNotice()] : []),
       Components({
         dirs: [],
         resolvers: [VantResolver({ importStyle: !process.env.VITEST })],
@@ -96,6 +112,10 @@ export default defineConfig(({ command, mode }) => {
       outDir: here('./dist'),
       emptyOutDir: true,
       manifest: true,
+      // scripts/size.mjs holds the app's own budgets (15 KB gzip a page, 80 KB the first load);
+      // only the stand-in platform's chunk (its worker library and seed data, never part of a
+      // build for a real platform) passes the default 500 kB
+      chunkSizeWarningLimit: realPlatform ? 500 : 1024,
       // A page's style sheets must be in before it shows, so they are fetched with its chunk; its
       // shared script chunks load as its imports run. Listing every page's script chunks in the
       // shell would grow the first load with each new page.

@@ -3,9 +3,10 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/ensure-deps.sh
-npx vite build
+# warnings and errors only: the size check reports the chunks (npm run size)
+npx vite build --logLevel warn
 port="${PORT:-4173}"
 echo
 echo "Mirova is served at http://127.0.0.1:${port}/  (add ?simhost to play the host shell)"
 echo
-exec npx vite preview --host 127.0.0.1 --port "$port" --strictPort
+exec npx vite preview --host 127.0.0.1 --port "$port" --strictPort --logLevel warn

@@ -22,6 +22,6 @@ echo "== typecheck"; npx vue-tsc --build
 echo "== lint"; npx eslint .
 echo "== unit and component tests"; npx vitest run
 echo "== real-platform build and host package"; node scripts/check-platform-build.mjs
-echo "== build (stand-in platform)"; npx vite build --mode test --outDir "$E2E_DIST" --emptyOutDir
+echo "== build (stand-in platform)"; npx vite build --mode test --outDir "$E2E_DIST" --emptyOutDir --logLevel warn
 echo "== size budget"; node scripts/size.mjs "$E2E_DIST"
 echo "== browser tests ($CHROMIUM_PATH, port $E2E_PORT)"; npx playwright test

@@ -116,7 +116,7 @@ test.describe('the pay ways', () => {
         ])
       } else {
         await expect(page).toHaveURL(/#\/pages\/Iframe\/main\?link=.*stand-in%2Fpay\.html.*&title=%E6%94%AF%E4%BB%98$/)
-        expect(await page.evaluate(() => localStorage.getItem('payUrl'))).toMatch(/way=union$/)
+        expect(await page.evaluate(() => localStorage.getItem('payUrl'))).toMatch(/way=union&trade_no=WP\d+$/)
       }
       const pays = await standInReceived(page, 'vxpay/pay.html')
       expect(pays.map((p) => p.params)).toEqual([

@@ -110,7 +110,7 @@ test.describe('the collection desk', () => {
       payBankCardNo: '6225880000001672',
       payBankPhoneNo: '13900000011',
     })
-    await expect(page.frameLocator('iframe.frame').locator('#way')).toHaveText('quick')
+    await expect(page.frameLocator('iframe.frame').locator('#way')).toHaveText('信用卡快捷支付')
   })
 
   test('"商务" hands over to card quick pay, which sends the card fields of the chosen card', async ({ page }) => {
@@ -204,4 +204,100 @@ test.describe('the collection desk', () => {
     const name = await page.evaluate(() => new URLSearchParams(location.hash.split('?')[1]).get('name'))
     expect(name).toBe('南街&北巷店')
   })
+})
+
+// The stand-in's pay page ends the road: the payer picks the outcome there, the page reports it
+// to the platform as the provider would, and the merchant goes back to the app.
+test.describe('the stand-in pay page', () => {
+  async function toPayPage(page: Page, way: '快捷' | '商务', open = openDesk): Promise<string> {
+    await open(page)
+    await toSheet(page, '30')
+    await payBy(page, way)
+    if (way === '快捷') {
+      await page.getByPlaceholder('请输入手机号').fill('13900000011')
+      await page.getByPlaceholder('请输入信用卡号').fill('6225880000001672')
+      await page.locator('.desk-box .desk-main').click()
+    } else {
+      await expect(page).toHaveURL(/#\/pages\/SpeedPay\/main\?/)
+      await page.getByRole('button', { name: '下一步' }).click()
+    }
+    await expect(page).toHaveURL(/#\/pages\/Iframe\/main\?/)
+    // a tap lands in the frame once the page has slid in
+    await expect(page.locator('.page-frame')).toHaveCount(1)
+    return (await standInReceived(page, PAY)).at(-1)!.params.order_sn!
+  }
+
+  /** the store orders, opened inside the app: a reload would start the stand-in over */
+  async function storeOrders(page: Page) {
+    await page.evaluate(() => (location.hash = '#/pages/MyPoBar/main'))
+    await expect(page.locator('.my-bar-order').first()).toBeVisible()
+    return page.locator('.my-bar-order')
+  }
+
+  const roads = [
+    { way: '快捷', title: '信用卡快捷支付', back: /#\/pages\/PoBar\/main/ },
+    { way: '商务', title: '银行卡快捷支付', back: /#\/pages\/SpeedPay\/main/ },
+  ] as const
+  for (const { way, title, back } of roads) {
+    test(`"${way}": "支付成功" records the collection once and "返回商户" comes back`, async ({ page }) => {
+      const sn = await toPayPage(page, way)
+      const frame = page.frameLocator('iframe.frame')
+      await expect(frame.locator('h1')).toHaveText(title)
+      await expect(frame.locator('#order')).toHaveText(sn)
+      await expect(frame.locator('#amount')).toHaveText('￥30.00')
+      // a double tap reports one outcome
+      await frame.getByRole('button', { name: '支付成功' }).dblclick()
+      await expect(frame.getByRole('status')).toHaveText('支付成功')
+      await frame.getByRole('button', { name: '返回商户' }).click()
+      await expect(page).toHaveURL(back)
+
+      const orders = await storeOrders(page)
+      await expect(orders.first()).toContainText(sn)
+      await expect(orders.filter({ hasText: sn })).toHaveCount(1)
+      await expect(page.locator('.my-bar-detail').first()).toHaveText(
+        '快捷 | 商品总额 30.00 | 服务费 0.18 | 实际到账 29.82',
+      )
+    })
+  }
+
+  test('from signing in with the demo account, card quick pay with a saved card ends on "支付成功"', async ({
+    page,
+  }) => {
+    // the road as the README tells it: the demo account, the desk, a saved card, the pay page
+    const signInByForm = async (p: Page) => {
+      await p.addInitScript(() => localStorage.setItem('enterApp', 'true'))
+      await p.goto('./?simhost=android#/pages/Login/main')
+      await p.getByPlaceholder('输入手机号').fill('13800000001')
+      await p.getByPlaceholder('创建6-12位数字、字母组合密码').fill('demo1234')
+      await p.getByRole('button', { name: '登 录' }).click()
+      await expect(p).toHaveURL(/#\/\?time=\d+$/)
+      await p.evaluate(() => (location.hash = '#/pages/PoBar/main'))
+      await expect(p.locator('.desk-banner p')).toHaveText('示例商户小店')
+    }
+    const sn = await toPayPage(page, '商务', signInByForm)
+    expect((await standInReceived(page, PAY)).at(-1)!.params).toMatchObject({ realName: '张三', pay_mode: '90' })
+    const frame = page.frameLocator('iframe.frame')
+    await frame.getByRole('button', { name: '支付成功' }).click()
+    await expect(frame.getByRole('status')).toHaveText('支付成功')
+    await frame.getByRole('button', { name: '返回商户' }).click()
+    const orders = await storeOrders(page)
+    await expect(orders.filter({ hasText: sn })).toHaveCount(1)
+  })
+
+  const outcomes = [
+    { taps: ['支付失败'], result: '支付失败', paid: false },
+    { taps: ['支付失败', '重新支付', '支付成功'], result: '支付成功', paid: true },
+  ]
+  for (const { taps, result, paid } of outcomes) {
+    test(`${taps.join(' → ')}: the order is ${paid ? 'paid' : 'left unpaid'}`, async ({ page }) => {
+      const sn = await toPayPage(page, '商务')
+      const frame = page.frameLocator('iframe.frame')
+      for (const name of taps) await frame.getByRole('button', { name }).click()
+      await expect(frame.getByRole('status')).toHaveText(result)
+      await frame.getByRole('button', { name: '返回商户' }).click()
+      await expect(page).toHaveURL(/#\/pages\/SpeedPay\/main/)
+      const orders = await storeOrders(page)
+      await expect(orders.filter({ hasText: sn })).toHaveCount(paid ? 1 : 0)
+    })
+  }
 })

@@ -3,11 +3,13 @@
 import { config, enableAutoUnmount, flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { closeToast } from 'vant'
 import { afterEach, vi } from 'vitest'
-import type { Component } from 'vue'
+import { type Component, computed } from 'vue'
+import { matchedRouteKey } from 'vue-router'
 
 import { router } from '@/app/router'
 import { VxSetData } from '@/app/storage'
 import type { Member } from '@/app/types'
+import goodswiper from '@/components/goodswiper.vue'
 import headers from '@/components/headers.vue'
 import totast from '@/components/totast.vue'
 import { members, publicRecord, type SeedMember } from '@/mock/members'
@@ -15,7 +17,8 @@ import { type Params, received } from '@/mock/util'
 
 enableAutoUnmount(afterEach)
 afterEach(() => closeToast(true))
-config.global.components = { ...config.global.components, headers, totast }
+// the tags the app registers at start-up that pages place without importing them
+config.global.components = { ...config.global.components, goodswiper, headers, totast }
 
 export type Role = 'visitor' | 'merchant' | 'retailer' | 'wholesaler'
 
@@ -49,7 +52,13 @@ export async function mountPage(
   await router.isReady()
   const back = vi.spyOn(router, 'back').mockImplementation(() => undefined)
   back.mockClear()
-  const w = mount(page, { attachTo: document.body, props: options.props, global: { plugins: [router] } })
+  // the page's route record, as the app's router view gives it: its route guards then register
+  const record = router.currentRoute.value.matched.at(-1)
+  const w = mount(page, {
+    attachTo: document.body,
+    props: options.props,
+    global: { plugins: [router], provide: { [matchedRouteKey as symbol]: computed(() => record) } },
+  })
   await flushPromises()
   return Object.assign(w, { back: back as unknown as ReturnType<typeof vi.fn> }) as MountedPage
 }

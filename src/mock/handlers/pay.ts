@@ -1,10 +1,15 @@
 // The stand-in's payment request: answers what src/api/pay.ts declares, for every pay mode.
 // A UnionPay QR payment turns paid on its third completion query; balance and points take
-// the stand-in SMS code "123456" after a payment code was asked for.
+// the stand-in SMS code "123456" after a payment code was asked for. Quick pay, card quick
+// pay and UnionPay web payment hand out the stand-in's own pay page (public/stand-in/pay.html),
+// where the payer taps 支付成功 or 支付失败; the page then tells the platform the outcome, as
+// the provider's notification would, and the order is paid (or stays unpaid).
+import { http, HttpResponse } from 'msw'
+
 import { PAY, PAY_SMS, queryOrder, type QuickPayCard, quickPayCards, type WxPayParams } from '@/api/pay'
 
 import { siteRoot } from '../site'
-import { ok, refused, serve } from '../util'
+import { ok, readParams, refused, serve } from '../util'
 import { SMS_CODE } from './account'
 import { clanOrderOpen, settleClanOrder } from './clan'
 import { markGoodsOrderPaid } from './orders'
@@ -18,6 +23,15 @@ const qrPayments = new Map<string, { order_sn: string; polls: number }>()
 /** members a payment code was sent to */
 const payCodesSent = new Set<string>()
 
+/** payments handed to the stand-in pay page, by trade number, until their outcome comes in */
+interface WebPayment {
+  uid: string
+  order_type: string
+  order_sn: string
+}
+const webPayments = new Map<string, WebPayment>()
+let tradeCount = 0
+
 const savedCards: Record<string, QuickPayCard[]> = {
   '1001': [
     { username: '张三', mobile: '13900000011', bank_id: '6225880000001672', bank_id_msg: '城市商业银行 尾号1672' },
@@ -29,6 +43,8 @@ const savedCards: Record<string, QuickPayCard[]> = {
 export function resetPayments(): void {
   qrPayments.clear()
   payCodesSent.clear()
+  webPayments.clear()
+  tradeCount = 0
 }
 
 function wxParams(orderSn: string): WxPayParams {
@@ -43,9 +59,34 @@ function wxParams(orderSn: string): WxPayParams {
   }
 }
 
-/** the stand-in's own pay page, served as a static file; its address carries "&" on purpose */
-function payPage(request: Request, orderSn: string, way: string): string {
-  return `${siteRoot(request)}stand-in/pay.html?order_sn=${encodeURIComponent(orderSn)}&way=${way}`
+/**
+ * The stand-in's own pay page, served as a static file, for a payment it will report on; its
+ * address carries "&" on purpose. `amount` (yuan) is shown where the order names one.
+ */
+function payPage(request: Request, payment: WebPayment, way: string, amount = ''): string {
+  tradeCount += 1
+  const trade = `WP${20261230000000 + tradeCount}`
+  webPayments.set(trade, payment)
+  const query = new URLSearchParams({ order_sn: payment.order_sn, way, trade_no: trade })
+  if (amount) query.set('amount', amount)
+  return `${siteRoot(request)}stand-in/pay.html?${query}`
+}
+
+/** what the stand-in pay page reports: the payment of the trade went through, or not */
+function settleWebPayment(trade: string, paid: boolean): boolean {
+  const payment = webPayments.get(trade)
+  if (!payment) return false
+  // a failed attempt leaves the payment open: the payer may try again on the same page
+  if (!paid) return true
+  webPayments.delete(trade)
+  const { uid, order_type, order_sn } = payment
+  if (order_type === '2') {
+    const order = collectionOrders.get(order_sn)
+    if (order && !order.paid) markCollected(order, '快捷')
+  }
+  if (order_type === '1') markGoodsOrderPaid(order_sn, '银联')
+  if (order_type === '5') settleClanOrder(uid, order_sn)
+  return true
 }
 
 export const handlers = [
@@ -78,7 +119,8 @@ export const handlers = [
       case '3': {
         if (params.payway === 'QUICK_PAY') {
           if (!params.payBankCardNo || !params.payBankPhoneNo) return refused('请填写手机号或银行卡')
-          return ok({ payUrl: payPage(request, sn, 'quick') })
+          const money = collectionOrders.get(sn)?.money
+          return ok({ payUrl: payPage(request, { uid, order_type: '2', order_sn: sn }, 'quick', money) })
         }
         const requestNo = `RQ${sn}`
         qrPayments.set(requestNo, { order_sn: sn, polls: 0 })
@@ -94,9 +136,11 @@ export const handlers = [
         return ok({ resCode: 'SUCCESS', codeUrl: 'uploads/payqr.svg', retMsg: '' })
       case '90':
         if (!params.realName || !params.payPhoneNum || !params.payBankCard) return refused('请填写完整的银行卡信息')
-        return ok({ payUrl: payPage(request, sn, 'card') })
+        return ok({
+          payUrl: payPage(request, { uid, order_type: '2', order_sn: sn }, 'card', collectionOrders.get(sn)?.money),
+        })
       case '91':
-        return ok({ payUrl: payPage(request, sn, 'union') })
+        return ok({ payUrl: payPage(request, { uid, order_type: params.order_type ?? '', order_sn: sn }, 'union') })
       default:
         return refused('暂不支持该支付方式')
     }
@@ -118,4 +162,11 @@ export const handlers = [
   }),
 
   serve(quickPayCards, ({ uid }) => ok(savedCards[uid] ?? [])),
+
+  // the pay page's report of a payment's outcome (the provider's notification of the platform)
+  http.post('*/stand-in/pay/notify', async ({ request }) => {
+    const { trade_no = '', result = '' } = await readParams(request)
+    const known = settleWebPayment(trade_no, result === 'success')
+    return HttpResponse.json(known ? { code: 200, msg: 'OK' } : { code: 0, msg: '交易不存在' })
+  }),
 ]

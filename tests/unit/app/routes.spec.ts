@@ -1,5 +1,5 @@
 import { flushPromises, mount } from '@vue/test-utils'
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, inject, nextTick, onMounted } from 'vue'
 import { createMemoryHistory, createRouter, type RouteRecordRaw } from 'vue-router'
 
@@ -146,9 +146,13 @@ describe('RootView', () => {
 
   it('shows no page for a path that matches no route', async () => {
     const { router, wrapper } = await mountRoot()
+    // the router reports the unknown path in development builds; here it is expected
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     await router.push('/nowhere')
     await flushPromises()
     expect(wrapper.find('.page').exists()).toBe(false)
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('No match found for location "/nowhere"'))
+    warn.mockRestore()
   })
 
   it('takes the document title from the route meta when it has one', async () => {

@@ -32,7 +32,8 @@ describe('the host test', () => {
     const started = startApp(appElement(), ua)
     expect(started.state).toBe(state)
     expect(typeof window.onHostReady === 'function').toBe(state === 'waiting')
-    started.app.unmount?.()
+    // an app still waiting for the host was never mounted
+    if (started.state === 'mounted') started.app.unmount()
   })
 })
 

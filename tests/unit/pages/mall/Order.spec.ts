@@ -132,6 +132,8 @@ describe('Order', () => {
     expect(callsTo(endpointTable.PAY_SMS)).toHaveLength(1)
     expect(document.body.textContent).toContain('60秒后可重发')
     const input = document.querySelector<HTMLInputElement>('.order-sms-input')!
+    // the empty field says what it takes
+    expect([input.placeholder, input.getAttribute('aria-label')]).toEqual(['请输入验证码', '验证码'])
     input.value = '123 456'
     input.dispatchEvent(new Event('input'))
     await tapText(page, '确认')
@@ -175,7 +177,7 @@ describe('Order', () => {
     sheetPay().click()
     await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/pages/Iframe/main'))
     const stored = localStorage.getItem('payUrl')!
-    expect(stored).toMatch(/stand-in\/pay\.html\?order_sn=.+&way=union$/)
+    expect(stored).toMatch(/stand-in\/pay\.html\?order_sn=.+&way=union&trade_no=WP\d+$/)
     expect(router.currentRoute.value.query).toMatchObject({ link: stored, title: '支付' })
     expect(router.currentRoute.value.query.time).toBeUndefined()
   })

@@ -169,7 +169,22 @@ describe('the pay sheet', () => {
       }),
     ])
     await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/pages/Iframe/main'))
-    expect(String(routeQuery().link)).toMatch(/stand-in\/pay\.html\?order_sn=SO\d+&way=quick$/)
+    expect(String(routeQuery().link)).toMatch(
+      /stand-in\/pay\.html\?order_sn=SO\d+&way=quick&trade_no=WP\d+&amount=12\.50$/,
+    )
+  })
+
+  it('the "快捷" box is titled and its "取消" closes it without paying', async () => {
+    const page = await openDesk()
+    await toSheet(page)
+    await payBy(page, '快捷')
+    expect(page.find('.desk-box').attributes('aria-label')).toBe('快捷')
+    expect(page.find('.desk-box-title').text()).toBe('快捷')
+    await page.find('input[placeholder="请输入手机号"]').setValue('13900000011')
+    await page.find('.desk-box-cancel').trigger('click')
+    await flushPromises()
+    expect(page.find('.desk-box').exists()).toBe(false)
+    expect(callsTo(endpointTable.PAY)).toEqual([])
   })
 
   it('"商务" creates a desk order and opens card quick pay with the desk values, without paying', async () => {

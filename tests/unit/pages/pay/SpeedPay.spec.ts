@@ -73,7 +73,7 @@ describe('SpeedPay', () => {
     await tapText(page, '下一步')
     await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/pages/Iframe/main'))
     const query = router.currentRoute.value.query
-    expect(String(query.link)).toMatch(/stand-in\/pay\.html\?order_sn=SO\d+&way=card$/)
+    expect(String(query.link)).toMatch(/stand-in\/pay\.html\?order_sn=SO\d+&way=card&trade_no=WP\d+&amount=15\.50$/)
     expect(query.title).toBe('支付')
     expect(query.time).toBeUndefined()
     expect(localStorage.getItem('payUrl')).toBe(query.link)
