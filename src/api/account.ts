@@ -4,7 +4,7 @@ import { endpoint, maybeRecordOf, nothing } from '@/app/endpoint'
 import type { Member } from '@/app/types'
 
 // parameter records are types, not interfaces, so that they fit the request layer's Params
-export type SignInParams = {
+type SignInParams = {
   username: string
   pwd: string
 }
@@ -17,7 +17,7 @@ export type RegisterCodeParams = {
   openid?: string
 }
 
-export type RegisterParams = {
+type RegisterParams = {
   mobile: string
   /** the SMS code */
   code: string
@@ -28,7 +28,7 @@ export type RegisterParams = {
   openid?: string
 }
 
-export type PasswordResetParams = {
+type PasswordResetParams = {
   mobile: string
   /** the SMS code */
   code: string

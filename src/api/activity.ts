@@ -23,7 +23,7 @@ export interface StoreActivityInfo {
 }
 
 /** the activity as the editor saves it */
-export type StoreActivitySave = {
+type StoreActivitySave = {
   store_id: Id
   satrttime: string
   endtime: string
@@ -63,11 +63,11 @@ export interface ActivityPayment {
   remark: string
 }
 
-export interface ActivityOrder {
+interface ActivityOrder {
   ordersn: string | number
 }
 
-export interface ActivityPayPage {
+interface ActivityPayPage {
   /** web address of the outside pay page */
   qrURL: string
 }

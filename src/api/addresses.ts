@@ -19,7 +19,7 @@ export interface AddressRecord {
 }
 
 /** an address counts only with an id: that is what an order is bound to */
-export function isAddress(v: unknown): v is AddressRecord {
+function isAddress(v: unknown): v is AddressRecord {
   return isRecord(v) && (typeof v.key_id === 'number' || (typeof v.key_id === 'string' && v.key_id !== ''))
 }
 
@@ -51,7 +51,7 @@ export const deleteAddress = endpoint<{ id: string }>('DELETE_MEMEBER_ADDRESS', 
 export const saveAddress = endpoint<SaveAddressParams>('CREATED_ADDRESS', 'GET', nothing)
 
 /** the local-storage key of the address picked for a checkout */
-export const PICKED_ADDRESS_KEY = 'selectDress'
+const PICKED_ADDRESS_KEY = 'selectDress'
 
 export function pickedAddress(): AddressRecord | undefined {
   const v = VxGetData<unknown>(PICKED_ADDRESS_KEY)

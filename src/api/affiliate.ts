@@ -73,7 +73,7 @@ export interface JdCategory {
 export type AffiliateShop = 'tb' | 'pdd' | 'jd'
 
 /** one page of an affiliate list; `total` below 1 ends the listing */
-export interface AffiliatePage<T> {
+interface AffiliatePage<T> {
   total: number
   rows: T[]
 }
@@ -164,7 +164,7 @@ export const taobaoDescription = (id: string) =>
     },
   )
 
-export interface CouponLink {
+interface CouponLink {
   /** 1: converted */
   code: number
   msg: string

@@ -33,7 +33,7 @@ export interface ClanVideo {
   link?: string
 }
 
-export interface ClanIntro {
+interface ClanIntro {
   logo: string
   details: string
   key_id: number | string
@@ -51,7 +51,7 @@ export interface ClanNews {
   content?: string
 }
 
-export interface ClanNewsFeed {
+interface ClanNewsFeed {
   listvideo: ClanVideo[]
   listabs: Partial<ClanIntro>
   listNews: ClanNews[]
@@ -70,7 +70,7 @@ export interface ClanReport {
 /** `data` of the fee check that means paid (a number 2 counts too) */
 export const CLAN_PAID = '2'
 
-export function feedOf(data: unknown): ClanNewsFeed | undefined {
+function feedOf(data: unknown): ClanNewsFeed | undefined {
   if (!isRecord(data)) return undefined
   return {
     listvideo: listOf<ClanVideo>(data.listvideo),

@@ -17,16 +17,16 @@ export interface SlideRecord {
 export const SlideCat = { home: 3, mall: 4, upgrade: 5, guide: 8 } as const
 
 /** an article of the about pages: the usage guide by name, or the about text */
-export interface Article {
+interface Article {
   content?: string
 }
 
-export interface AboutArticle {
+interface AboutArticle {
   content_abo?: string
 }
 
 /** the platform notice of the main tab screen */
-export interface Notice {
+interface Notice {
   title?: string
   content?: string
 }

@@ -52,7 +52,7 @@ export const GoodsOrderType = {
 } as const
 export type GoodsOrderType = (typeof GoodsOrderType)[keyof typeof GoodsOrderType]
 
-export const ALLIANCE_GOODS_TYPE = 4
+const ALLIANCE_GOODS_TYPE = 4
 
 /** alliance goods cannot go into the cart and are ordered as type 4; a digit text counts as its number */
 export function isAllianceGoods(goods: Pick<GoodsRecord, 'goods_type'> | undefined): boolean {
@@ -60,7 +60,7 @@ export function isAllianceGoods(goods: Pick<GoodsRecord, 'goods_type'> | undefin
 }
 
 /** one order line; the keys go out in this order */
-export interface OrderLine {
+interface OrderLine {
   goods_id: number | string
   /** the chosen option keys, one per spec group, joined by ","; '' without groups (goods page only) */
   spec_id?: string
@@ -78,7 +78,7 @@ export function orderLines(lines: readonly OrderLine[]): string {
   )
 }
 
-export type GoodsListParams = {
+type GoodsListParams = {
   page: number
   /** search words; '' lists everything */
   key?: string
@@ -118,7 +118,7 @@ export const GoodsShelf = { on: 1, off: 2 } as const
 export type GoodsShelf = (typeof GoodsShelf)[keyof typeof GoodsShelf]
 
 /** what the new goods form sends; the server alone judges every field */
-export interface NewGoods {
+interface NewGoods {
   goods_name: string
   /** the cover picture path, '' without one */
   image: string

@@ -14,7 +14,7 @@ export interface LedgerBook {
 }
 
 /** a new book; `is_emphasis` "1" key book, "2" ordinary */
-export type NewBook = {
+type NewBook = {
   name: string
   is_emphasis: '1' | '2'
   /** the uploaded cover's path */
@@ -24,7 +24,7 @@ export type NewBook = {
 }
 
 /** a changed note of an existing book */
-export type BookNoteChange = {
+type BookNoteChange = {
   note: string
   id: string
 }
@@ -63,7 +63,7 @@ export interface LedgerBill {
 }
 
 /** the bill form as it is sent; every field travels, empty ones included */
-export type NewBill = {
+type NewBill = {
   name: string
   mobile: string
   type_id: string
@@ -102,7 +102,7 @@ export interface PayerBillEntry {
 }
 
 /** the bills of one book: the owner adds `is_store` 1 (and pages); the payer sees their own */
-export type BillDetailsQuery = {
+type BillDetailsQuery = {
   bill_id: string
   status: BillStatus
   page?: number
@@ -110,14 +110,14 @@ export type BillDetailsQuery = {
   is_store?: 1
 }
 
-export type PayerBillsQuery = {
+type PayerBillsQuery = {
   mobile: string
   key: ''
   status: BillStatus
   page: number
 }
 
-export type BookBillsQuery = {
+type BookBillsQuery = {
   book_id: string
   page: number
 }

@@ -4,14 +4,14 @@ import { endpoint, maybeRecordOf, nothing, recordOf, rowsOf } from '@/app/endpoi
 import type { Member, UploadData } from '@/app/types'
 
 /** the member settings the server answers after a change */
-export interface MemberSettings {
+interface MemberSettings {
   head_img: string
   /** 1 on, 2 off */
   sound_switch: number | string
   checkout_seitch: number | string
 }
 
-export type MemberSettingsChange = Partial<Record<keyof MemberSettings, string | number>>
+type MemberSettingsChange = Partial<Record<keyof MemberSettings, string | number>>
 
 /** the settlement card registered at the payment provider */
 export interface SettlementCard {

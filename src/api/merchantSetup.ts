@@ -34,7 +34,7 @@ export interface StoreRegInfo {
 }
 
 /** the submission, in the order sent; here `bank_name` is the bank and `bank_name_main` the branch */
-export type StoreRegSubmission = {
+type StoreRegSubmission = {
   name: string
   merchant_province: string
   /** left out when no area was chosen */
@@ -59,21 +59,18 @@ export type StoreRegSubmission = {
   lat: number
 }
 
-/** which registration step applies: 1 the provider registration, 2 the store goods step */
-export const RegStage = { provider: 1, storeGoods: 2 } as const
-
-export interface RegStageReply {
+interface RegStageReply {
   isshow: number | string
 }
 
-export type QrCollectionRecord = {
+type QrCollectionRecord = {
   img_indoor: string
   img_logo: string
   merchant_alias: string
   merchant_phone: string
 }
 
-export type SettlementCardChange = {
+type SettlementCardChange = {
   /** the member's customer number at the provider (`extend` of the card) */
   customerNumber: string
   bankCardNumber: string
@@ -81,7 +78,7 @@ export type SettlementCardChange = {
   bankName: string
 }
 
-export type NewBranch = {
+type NewBranch = {
   name: string
   address: string
   mobile: string

@@ -1,8 +1,7 @@
 // The merchant application: the real-name check, the photo uploads with the server's ID-card
 // reading, the settlement branch lookup and the onboarding data.
 import { type Endpoint, endpoint, listOf, nothing, recordOf, type Reply } from '@/app/endpoint'
-import { uploadFile } from '@/app/pageServices'
-import type { ResponseEnvelope } from '@/app/types'
+import { upload } from '@/app/upload'
 
 /** what the server read from an ID card side: front `name`, `num`, `address`; back `issue` and the dates */
 export interface IdCardScan {
@@ -15,7 +14,7 @@ export interface IdCardScan {
   end_date: string
 }
 
-export interface PhotoUpload {
+interface PhotoUpload {
   /** the picture's path under the picture root */
   path: string
   /** the ID-card endpoint only */
@@ -23,7 +22,7 @@ export interface PhotoUpload {
 }
 
 /** the parts of a photo upload, in the order sent; the upload service appends `uid` */
-export type PhotoParts = { files: Blob; side: 'face' | 'back' }
+type PhotoParts = { files: Blob; side: 'face' | 'back' }
 
 const readUpload = (data: unknown): Partial<PhotoUpload> => {
   const d = recordOf<PhotoUpload>(data)
@@ -39,22 +38,19 @@ export const photoUpload = endpoint<PhotoParts, Partial<PhotoUpload>>('UPLOAD_FI
  * Uploads one picture to a photo endpoint, as multipart parts `files` (under the file name
  * given), `side`, then `uid`. Resolves undefined when no reply came, like every declaration.
  */
-export async function sendPhoto(
-  upload: Endpoint<PhotoParts, Partial<PhotoUpload>>,
+export function sendPhoto(
+  declaration: Endpoint<PhotoParts, Partial<PhotoUpload>>,
   parts: PhotoParts,
   fileName: string,
 ): Promise<Reply<Partial<PhotoUpload>> | undefined> {
-  const form = new FormData()
-  form.append('files', parts.files, fileName)
-  form.append('side', parts.side)
-  const env = await uploadFile<ResponseEnvelope>(upload.path, form).catch(() => undefined)
-  if (!env) return undefined
-  const code = Number(env.code)
-  return { ok: code === 200, code, msg: typeof env.msg === 'string' ? env.msg : '', data: upload.read(env.data) }
+  return upload(declaration, [
+    ['files', parts.files, fileName],
+    ['side', parts.side],
+  ])
 }
 
 /** the real-name submission, in the order sent */
-export type RealNameRecord = {
+type RealNameRecord = {
   real_name: string
   card_id: string
   card_organ: string
@@ -83,7 +79,7 @@ export const bankBranches = endpoint<{ bank: string; city: string }, BankBranch[
 )
 
 /** the onboarding data, in the order sent */
-export type OnboardingRecord = {
+type OnboardingRecord = {
   /** province, city, county and short name run together */
   name: string
   merchant_alias: string

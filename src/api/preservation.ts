@@ -2,9 +2,7 @@
 // quota and certificate packages, the evidence and verification uploads, the preservation
 // itself, the member's records with their certificates, and the certificates of a paid order.
 import { type DirectPayMode, type PayData, payDataOf } from '@/api/pay'
-import { type Endpoint, endpoint, maybeRecordOf, nothing, recordOf, type Reply, textOf } from '@/app/endpoint'
-import { uploadFile } from '@/app/request'
-import type { ResponseEnvelope } from '@/app/types'
+import { endpoint, maybeRecordOf, nothing, recordOf, textOf } from '@/app/endpoint'
 
 /** a row of the public ticker; all text */
 export interface PublicRecord {
@@ -30,7 +28,7 @@ export interface PobarUser {
 }
 
 /** the identity the platform knows for the member */
-export interface IdentityRecord {
+interface IdentityRecord {
   real_name: string
   card_Id: string
 }
@@ -52,16 +50,16 @@ export interface PreservationPackage {
 /** the package page's `type` */
 export const PackageKind = { quota: '1', certificate: '2' } as const
 
-export type PackageQuery = { type: string; id?: string }
+type PackageQuery = { type: string; id?: string }
 
-export type PackageOrder = { pay_mode: DirectPayMode; id: PreservationPackage['key_id']; pobar_id?: string }
+type PackageOrder = { pay_mode: DirectPayMode; id: PreservationPackage['key_id']; pobar_id?: string }
 
 /** the storage mode of a preservation */
 export const StorageMode = { none: 0, hosted: 1, fingerprintOnly: 2 } as const
 export type StorageMode = (typeof StorageMode)[keyof typeof StorageMode]
 
 /** the fields of a preservation; identity values only where the page was given them */
-export type PreservationForm = {
+type PreservationForm = {
   path: string
   fileType: string
   fileName: string
@@ -85,7 +83,7 @@ export interface PobarRow {
 }
 
 /** the preserved file */
-export interface PreservedFile {
+interface PreservedFile {
   fileName: string
   fileSize: string | number
   Suffix: string
@@ -97,7 +95,7 @@ export interface PreservedFile {
 }
 
 /** the file last uploaded for verification */
-export interface CheckedFile {
+interface CheckedFile {
   fileType: string
   fileSize: string | number
   Suffix: string
@@ -181,7 +179,7 @@ export const orderCertificate = endpoint<{ order_sn: string }, Partial<OrderCert
 )
 
 // ---- multipart uploads ----
-// The uploads go as multipart forms through uploadFile (which adds `uid` and shows "上传中...");
+// The uploads go as multipart forms through `upload` (which adds `uid` and shows "上传中...");
 // the declarations below name their paths and readers, and the stand-in serves them.
 
 // the signature picture goes to the general picture upload (photoUpload of src/api/onboarding.ts)
@@ -189,26 +187,7 @@ export const orderCertificate = endpoint<{ order_sn: string }, Partial<OrderCert
 export const evidenceUpload = endpoint<UploadParts, string>('POST_POBAO_UPLOADFILE', 'POST', textOf)
 
 /** the parts of a multipart form, in order; a file part carries its file name */
-export type UploadParts = Record<string, string | Blob>
+type UploadParts = Record<string, string | Blob>
 
 /** reply code of an upload refused because no preservation is left */
 export const NO_PRESERVATION_LEFT = 101
-
-/**
- * Sends the parts, in the order given, as one multipart upload to the declaration's path.
- * Like a declaration it never throws: undefined when no reply came.
- */
-export async function upload<T>(
-  declaration: Pick<Endpoint<never, T>, 'path' | 'read'>,
-  parts: [string, string | Blob, string?][],
-): Promise<Reply<T> | undefined> {
-  const form = new FormData()
-  for (const [name, value, fileName] of parts) {
-    if (typeof value === 'string') form.append(name, value)
-    else form.append(name, value, fileName)
-  }
-  const env = await uploadFile<ResponseEnvelope<unknown>>(declaration.path, form).catch(() => undefined)
-  if (!env || typeof env !== 'object') return undefined
-  const code = Number(env.code)
-  return { ok: code === 200, code, msg: typeof env.msg === 'string' ? env.msg : '', data: declaration.read(env.data) }
-}

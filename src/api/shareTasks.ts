@@ -12,7 +12,7 @@ export interface ShareTask {
   clickNum: number | string
 }
 
-export interface TaskState {
+interface TaskState {
   /** shares counted for the member; 0 keeps the collection entry closed; undefined when the reply had none */
   clickTotalNum: number | string | undefined
   data: ShareTask[]

@@ -1,7 +1,7 @@
 // The platform's share templates: pictures a member's own QR code is laid over.
 import { endpoint, listOf } from '@/app/endpoint'
 
-export interface ShareTemplate {
+interface ShareTemplate {
   /** the template picture's path under the picture root */
   thumb: string
 }

@@ -48,7 +48,7 @@ export interface BranchTotals {
   total_money: Yuan
 }
 
-export type CollectionOrderParams = {
+type CollectionOrderParams = {
   /** picked goods ids joined by ","; may be empty */
   goods_id: string
   /** amount text */
@@ -61,7 +61,7 @@ export type CollectionOrderParams = {
   imei?: ''
 }
 
-export interface CreatedCollectionOrder {
+interface CreatedCollectionOrder {
   order_sn: string | number
 }
 

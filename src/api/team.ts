@@ -17,7 +17,7 @@ export interface CooperatorRecord {
 export const CooperatorType = { wholesaler: 3, retailer: 4 } as const
 export type CooperatorType = (typeof CooperatorType)[keyof typeof CooperatorType]
 
-export interface CooperatorCounts {
+interface CooperatorCounts {
   wholesaler_num: string
   retailer_num: string
 }
@@ -35,14 +35,14 @@ export interface TeamMember {
 export const TeamLevel = { first: 1, second: 2 } as const
 export type TeamLevel = (typeof TeamLevel)[keyof typeof TeamLevel]
 
-export interface TeamPage {
+interface TeamPage {
   rows: TeamMember[]
   /** rows of the whole list; NaN when the reply carried no readable count */
   total: number
 }
 
 /** a level's rows sit under `listchild` (first level) or `listGrandson` (second level) */
-export function teamPageOf(data: unknown): TeamPage {
+function teamPageOf(data: unknown): TeamPage {
   const d = isRecord(data) ? data : {}
   const list = isRecord(d.listchild) ? d.listchild : isRecord(d.listGrandson) ? d.listGrandson : {}
   const total = list.total === '' || list.total === undefined || list.total === null ? NaN : Number(list.total)

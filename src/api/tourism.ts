@@ -46,7 +46,7 @@ export const tourismSpots = endpoint<{ page?: number } | void, TouristSpot[]>(
   listOf<TouristSpot>,
 )
 /** one spot; its pictures are always a list of paths */
-export function spotOf(data: unknown): TouristSpot | undefined {
+function spotOf(data: unknown): TouristSpot | undefined {
   if (!isRecord(data)) return undefined
   return {
     ...(data as unknown as TouristSpot),

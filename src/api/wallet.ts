@@ -38,7 +38,7 @@ export interface CommissionEntry {
   money: ServerAmount
 }
 
-export interface WithdrawalConfig {
+interface WithdrawalConfig {
   /** fee rate of "速提（T0）", a fraction of the amount */
   withdrawals_service_charge: ServerAmount
   /** fee rate of "正常（T1）" */
@@ -110,7 +110,7 @@ export const rechargePackages = endpoint<{ type: string }, RechargePackage[]>(
   listOf<RechargePackage>,
 )
 
-export type RechargeOrderRequest = {
+type RechargeOrderRequest = {
   /** the package type (1 when the page was opened without one) */
   order_type: string | number
   pay_mode: DirectPayMode

@@ -6,9 +6,9 @@ import { encodeForm } from './formEncode'
 import { fetchResponse, FORM_TYPE, http, type Params, withCredentials } from './request'
 
 /** 0 coupon-data service with its key in the address, 1 platform server, 2 coupon-data service as is */
-export type AffiliateBase = 0 | 1 | 2
+type AffiliateBase = 0 | 1 | 2
 
-export function affiliateAddress(path: string, base: AffiliateBase = 0): string {
+function affiliateAddress(path: string, base: AffiliateBase = 0): string {
   if (base === 1) return appConfig.baseURL + path
   const address = appConfig.tb.hdk + path
   return base === 0 ? `${address}/apikey/${appConfig.couponKey}` : address
@@ -19,7 +19,7 @@ export function affiliateAddress(path: string, base: AffiliateBase = 0): string 
  * which later goes to the outside service too, so the member's credentials must never be
  * written into it. Only calls to our own server carry them.
  */
-export function affiliateParams(params: Params | undefined, base: AffiliateBase): Params {
+function affiliateParams(params: Params | undefined, base: AffiliateBase): Params {
   return base === 1 ? withCredentials(params) : { ...(params ?? {}) }
 }
 
@@ -52,5 +52,3 @@ export const affiliateClient = {
     return body(() => http.get(url, { searchParams: query, headers: FORM_TYPE })) as Promise<T>
   },
 }
-
-export type AffiliateClient = typeof affiliateClient

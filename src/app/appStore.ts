@@ -29,7 +29,7 @@ export interface GoodsPage {
   [field: string]: unknown
 }
 
-export interface GoodsState {
+interface GoodsState {
   /** items of the outside service, appended page by page */
   list: unknown[]
   page: GoodsPage

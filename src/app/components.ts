@@ -14,8 +14,8 @@ const loadlist = defineAsyncComponent(() => import('@/components/loadlist.vue'))
 const loadTips = defineAsyncComponent(() => import('@/components/load-tips.vue'))
 const bigImg = defineAsyncComponent(() => import('@/components/bigImg.vue'))
 
-export const paneNames = ['first', 'pay', 'shopingcar', 'mycenter'] as const
-export type PaneName = (typeof paneNames)[number]
+const paneNames = ['first', 'pay', 'shopingcar', 'mycenter'] as const
+type PaneName = (typeof paneNames)[number]
 
 const paneFiles = import.meta.glob<{ default: Component }>('@/components/panes/*.vue')
 
@@ -34,11 +34,12 @@ function paneLoader(name: PaneName): (() => Promise<{ default: Component }>) | u
 }
 
 /** each pane is its own chunk; a missing pane file shows "暂无数据" */
-export function paneComponent(name: PaneName): Component {
+function paneComponent(name: PaneName): Component {
   const load = paneLoader(name)
   return load ? defineAsyncComponent(load) : PanePlaceholder
 }
 
+/* eslint-disable vue/component-definition-name-casing -- templates name them by these tags */
 export function registerGlobalComponents(app: App): void {
   app.component('headers', headers)
   app.component('navigation', navigation)
@@ -50,3 +51,4 @@ export function registerGlobalComponents(app: App): void {
   app.component('totast', totast)
   app.component('bigImg', bigImg)
 }
+/* eslint-enable vue/component-definition-name-casing */

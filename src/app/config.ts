@@ -23,7 +23,7 @@ const mapKey = import.meta.env.VITE_MAP_AK || '00000000000000000000000000000000'
 const mapMarker =
   import.meta.env.VITE_MAP_MARKER_PAGE || (standIn ? local('stand-in/marker.html') : 'https://api.map.baidu.com/marker')
 
-export interface TaobaoSettings {
+interface TaobaoSettings {
   /** affiliate promotion id sent when a coupon link is converted */
   pid: string
   /** account name registered with the coupon-data service */
@@ -38,7 +38,7 @@ export interface TaobaoSettings {
   tbVideo: string
 }
 
-export interface AppConfig {
+interface AppConfig {
   baseURL: string
   apiUrl: string
   staticUrl: string

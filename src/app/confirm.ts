@@ -3,7 +3,7 @@
 import { showConfirmDialog } from 'vant'
 
 /** the button texts of a confirm dialog, where a page's own differ from the kit's "确认" and "取消" */
-export interface ConfirmButtons {
+interface ConfirmButtons {
   confirm?: string
   cancel?: string
 }

@@ -4,9 +4,9 @@
 // remove it.
 import { removeKeys, VxGetData, VxSetData } from './storage'
 
-export const DEFAULT_CARD_KEY = 'fault_bank'
+const DEFAULT_CARD_KEY = 'fault_bank'
 
-export interface DefaultCard {
+interface DefaultCard {
   key_id: number | string
   b_name: string
   /** the last four digits of the card number */

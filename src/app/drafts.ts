@@ -4,7 +4,7 @@ import { secureGet, secureRemoveMany, secureSet, WEB_FALLBACK } from './secureSt
 import { removeKeys, VxGetData, VxSetData } from './storage'
 
 /** onboarding drafts: the real-name check, the photo slots and the onboarding data */
-export const onboardingDraftKeys = [
+const onboardingDraftKeys = [
   'front',
   'back',
   'hands',
@@ -65,7 +65,7 @@ export const billDraftKeys = [
 export type BillDraftKey = (typeof billDraftKeys)[number]
 
 /** the payment-provider registration's own fields; it shares the photos and identity with onboarding */
-export const providerDraftKeys = [
+const providerDraftKeys = [
   'auth_storeName',
   'auth_merchant_phone',
   'auth_merchant_email',
@@ -76,8 +76,8 @@ export const providerDraftKeys = [
   'auth_account_no',
 ] as const
 
-export type OnboardingDraftKey = (typeof onboardingDraftKeys)[number]
-export type ProviderDraftKey = (typeof providerDraftKeys)[number]
+type OnboardingDraftKey = (typeof onboardingDraftKeys)[number]
+type ProviderDraftKey = (typeof providerDraftKeys)[number]
 /** a draft of the merchant application or the provider registration */
 export type MerchantDraftKey = OnboardingDraftKey | ProviderDraftKey
 
@@ -142,7 +142,7 @@ export type GoodsDraftKey = (typeof goodsDraftKeys)[number]
 export const chosenBookDraft = { id: 'chooseBookId', name: 'chooseBookName' } as const
 
 /** every onboarding-style draft key, cleared when the member changes; later forms add theirs here */
-export const draftKeys: readonly string[] = [
+const draftKeys: readonly string[] = [
   ...onboardingDraftKeys,
   // a half-filled bill names another person's phone: it goes with the member
   ...billDraftKeys,
@@ -159,9 +159,9 @@ export const draftKeys: readonly string[] = [
  * drafts holding an ID-card or bank-card number: protected storage, never local storage;
  * written and read with `secureSet(key, value, WEB_FALLBACK)` / `secureGet(key, WEB_FALLBACK)`
  */
-export const protectedDraftKeys: readonly string[] = ['card_id', 'bank_card', 'auth_account_no', 'cardNum']
+const protectedDraftKeys: readonly string[] = ['card_id', 'bank_card', 'auth_account_no', 'cardNum']
 
-export function isProtectedDraft(key: string): boolean {
+function isProtectedDraft(key: string): boolean {
   return protectedDraftKeys.includes(key)
 }
 

@@ -11,16 +11,16 @@ export interface Reply<T> {
   data: T
 }
 
-export interface CallOptions {
+interface CallOptions {
   /** show the "加载中..." indicator while the call is on its way (default true) */
   indicator?: boolean
 }
 
-export type Method = 'GET' | 'POST'
+type Method = 'GET' | 'POST'
 
 /** the parameters record a declaration sends; `void` for a call without parameters */
 // interfaces as well as type literals: a parameters record needs no index signature
-export type EndpointParams = object | void
+type EndpointParams = object | void
 
 export interface Endpoint<P extends EndpointParams, T> {
   /** resolves undefined when no reply came (no connection, bad status, time-out, not JSON): nothing was shown */
@@ -34,10 +34,8 @@ export interface Endpoint<P extends EndpointParams, T> {
 
 /** the parameters type of a declaration */
 export type ParamsOf<E> = E extends Endpoint<infer P, unknown> ? (P extends void ? Record<string, never> : P) : never
-/** the data type of a declaration's reply */
-export type DataOf<E> = E extends Endpoint<never, infer T> ? T : never
 
-export interface EndpointOptions {
+interface EndpointOptions {
   /** the reply field that carries the text to show first ('msg'); the other is the fallback */
   text?: 'msg' | 'message'
 }
@@ -55,11 +53,19 @@ export function endpoint<P extends EndpointParams = void, T = void>(
       { url: path, method, data: (params ?? {}) as unknown as Params },
       options.indicator ?? true,
     ).catch(() => undefined)
-    if (!env) return undefined
-    const code = Number(env.code)
-    return { ok: code === 200, code, msg: replyText(env, first), data: read(env.data) }
+    return env ? replyOf(env, read, first) : undefined
   }
   return Object.assign(call, { key, method, path, read })
+}
+
+/** a reply envelope read into its declared form; its text from `first`, else the other field */
+export function replyOf<T>(
+  env: { code?: unknown; msg?: unknown; message?: unknown; data?: unknown },
+  read: (data: unknown) => T,
+  first: 'msg' | 'message' = 'msg',
+): Reply<T> {
+  const code = Number(env.code)
+  return { ok: code === 200, code, msg: replyText(env, first), data: read(env.data) }
 }
 
 /**

@@ -24,7 +24,7 @@ export function getQuery(): Record<string, string> {
 }
 
 /** query values a page link carries; undefined and null are left out */
-export type LinkQuery = Record<string, string | number | boolean | null | undefined>
+type LinkQuery = Record<string, string | number | boolean | null | undefined>
 
 const linkPaths = new Map(routeEntries.map((e) => [e.key, e.alias ?? e.path]))
 

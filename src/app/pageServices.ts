@@ -71,7 +71,7 @@ export const pageServices = {
   uploadFile,
 }
 
-export type PageServices = typeof pageServices
+type PageServices = typeof pageServices
 
 export function installPageServices(app: App): void {
   Object.assign(app.config.globalProperties, pageServices, { service2 })

@@ -9,7 +9,8 @@
 import { PAY_SMS, type WxPayParams } from '@/api/pay'
 import type { SmsCountdown } from '@/composables/useSmsCountdown'
 
-import { callHost, type HostCallback, hostModule } from './host/bridge'
+import { callHost, hostModule } from './host/bridge'
+import type { AliPayResult, WxPayOrder, WxPayResult } from './host/pay'
 import { pageLink } from './navigation'
 import { isSafeUrl } from './safeUrl'
 
@@ -18,36 +19,6 @@ export const PAY_SHEET_TIMEOUT_MS = 10 * 60 * 1000
 
 export const PAID_TEXT = '支付成功'
 export const NOT_PAID_TEXT = '支付失败'
-
-/** arguments of `payOrder` of the host module wxPay */
-export interface WxPayOrder {
-  apiKey: string
-  orderId: string
-  mchId: string
-  nonceStr: string
-  timeStamp: string
-  package: string
-  sign: string
-}
-
-export interface WxPayResult {
-  /** true: paid */
-  status?: boolean
-  code?: number | string
-}
-
-export interface WxPayModule {
-  payOrder(params: WxPayOrder, callback: HostCallback<WxPayResult>): void
-}
-
-export interface AliPayResult {
-  /** an Alipay result code; only 9000 is paid */
-  code?: number | string
-}
-
-export interface AliPayModule {
-  payOrder(params: { orderInfo: string }, callback: HostCallback<AliPayResult>): void
-}
 
 /** how one hand-over to a pay sheet ended */
 export interface PayOutcome {

@@ -28,14 +28,14 @@ export function speechAddress(content: string): string {
 }
 
 /** the text a push listener answer speaks; '' for an error report or a message without text */
-export function spokenText(message: PushMessage | undefined, error?: unknown): string {
+function spokenText(message: PushMessage | undefined, error?: unknown): string {
   if (error !== undefined && error !== null) return ''
   const content: unknown = message?.content
   const text = typeof content === 'string' ? content : typeof content === 'number' ? String(content) : ''
   return text.trim() ? text : ''
 }
 
-export const SMART_UPDATE_TEXT = '云修复完成，应用即将重启'
+const SMART_UPDATE_TEXT = '云修复完成，应用即将重启'
 
 /** everything the ready routine does after mounting */
 export function bindHost(alias: string): void {

@@ -9,9 +9,9 @@ import { getMember } from './storage'
 import { message } from './toast'
 import type { ResponseEnvelope } from './types'
 
-export const TIMEOUT_MS = 60000
+const TIMEOUT_MS = 60000
 
-export type TransportFailure = 'network' | 'status' | 'timeout' | 'body'
+type TransportFailure = 'network' | 'status' | 'timeout' | 'body'
 
 /** no connection, a status outside 200-299, the time-out, or a body that is not a reply envelope */
 export class TransportError extends Error {
@@ -42,7 +42,7 @@ export const http = ky.create({
 
 export type Params = Record<string, unknown>
 
-export interface RequestOptions {
+interface RequestOptions {
   /** an endpoint path of endpointTable, relative to the API root */
   url: string
   /** "GET" or "get" makes a GET; anything else (or nothing) a POST */
@@ -54,17 +54,11 @@ export interface RequestOptions {
   [other: string]: unknown
 }
 
-export interface PostResponse<T = unknown> {
-  data: ResponseEnvelope<T>
-  status: number
-  headers: Headers
-}
-
-export function isGet(method: unknown): boolean {
+function isGet(method: unknown): boolean {
   return method === 'GET' || method === 'get'
 }
 
-export function apiAddress(path: string): string {
+function apiAddress(path: string): string {
   return appConfig.baseURL + path
 }
 
@@ -134,8 +128,6 @@ async function sendRaw<T>(options: RequestOptions, showIndicator: boolean) {
 export async function send<T = unknown>(options: RequestOptions, showIndicator = true): Promise<ResponseEnvelope<T>> {
   return (await sendRaw<T>(options, showIndicator)).env
 }
-
-export type RequestCallback<T = unknown> = (reply: ResponseEnvelope<T> & PostResponse<T>) => void
 
 /**
  * The page contract: the callback receives the envelope for a GET and the transport

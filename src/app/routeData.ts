@@ -54,7 +54,7 @@ export const affiliateRows: readonly RouteEntry[] = (['tb', 'pdd', 'jd'] as cons
 ])
 
 /** every page name except the affiliate shops, by the subsystem that owns the page */
-export const pageNames = [
+const pageNames = [
   // app shell
   'Home',
   // accounts, onboarding and settings
@@ -181,7 +181,7 @@ export type PageName =
   (typeof pageNames)[number] | 'tb-tb' | 'tbDetails-tb' | 'tb-pdd' | 'tbDetails-pdd' | 'tb-jd' | 'tbDetails-jd'
 
 /** the page folder named by an alias: "/pages/PoBar/PoBarOrder/main" -> "PoBar/PoBarOrder" */
-export function folderOfAlias(alias: string): string {
+function folderOfAlias(alias: string): string {
   return alias.replace(/^\/pages\//, '').replace(/\/main$/, '')
 }
 

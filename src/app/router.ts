@@ -1,5 +1,4 @@
 // The one client router (hash mode). Each route's meta.page holds the system's page name.
-import { inject } from 'vue'
 import { createRouter, createWebHashHistory } from 'vue-router'
 
 import { routes } from './routes'
@@ -22,7 +21,3 @@ export const router = createRouter({
 
 /** the root view's service that hides the current page and shows it again, built anew */
 export const RELOAD = 'reload'
-
-export function useReload(): () => void {
-  return inject<() => void>(RELOAD, () => undefined)
-}

@@ -18,7 +18,7 @@ for (const [file, load] of Object.entries(pageFiles)) {
 const placeholder: PageLoader = () => import('@/components/Placeholder.vue')
 
 /** true when the route's own page file exists */
-export function hasPage(entry: RouteEntry): boolean {
+function hasPage(entry: RouteEntry): boolean {
   return loaders.has(entry.folder)
 }
 
@@ -48,7 +48,7 @@ function firstOf(value: QueryValue): string | null | undefined {
 }
 
 /** the `time` of a route's query as a number; a route without one counts as 1 */
-export function timeOf(value: QueryValue): number {
+function timeOf(value: QueryValue): number {
   const first = firstOf(value)
   return first == null || first === '' ? 1 : Number(first)
 }

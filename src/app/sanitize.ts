@@ -2,7 +2,7 @@
 import DOMPurify from 'dompurify'
 
 /** every picture at the full width of its box, its height in proportion */
-export const FULL_WIDTH_PICTURES = 'width:100%;height:auto'
+const FULL_WIDTH_PICTURES = 'width:100%;height:auto'
 
 // frames and plug-ins open other documents; style sheets restyle the whole app; forms and
 // their fields can pose as the app's own sign-in and post elsewhere

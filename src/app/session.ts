@@ -10,7 +10,7 @@ import { forgetIdCardNumber, isMemberRecord, storeMember, uidText } from './memb
 import { secureAvailable, secureGet, secureRemove, secureSet } from './secureStore'
 import { getMember, removeKeys, VxGetData, VxSetData } from './storage'
 
-export const MEMBER_KEYS = ['member', 'uid', 'token'] as const
+const MEMBER_KEYS = ['member', 'uid', 'token'] as const
 
 // the member record's writer and the ID-card number's reader, for the pages that need them
 export { MEMBER_ID_CARD, memberIdCardNumber, sealStoredMember, storeMember } from './memberRecord'
@@ -20,8 +20,8 @@ function inBackground(work: Promise<unknown>): void {
 }
 
 /** the remembered phone (local storage, plain text) and password (protected storage) */
-export const REMEMBER_PHONE = 'calls'
-export const REMEMBER_PASSWORD = 'psw'
+const REMEMBER_PHONE = 'calls'
+const REMEMBER_PASSWORD = 'psw'
 
 // uid of the member the device's drafts belong to, kept in memory because the clearing at
 // password sign-in removes the stored member before the new one is known
@@ -74,7 +74,7 @@ export function signOut(): void {
   clearMemberData()
 }
 
-export interface RememberedSignIn {
+interface RememberedSignIn {
   phone: string
   /** '' where the device has no host key store: there the password is never remembered */
   password: string

@@ -2,13 +2,14 @@
 // entry. Every card carries the same fixed description (a setting). Results are shown with
 // `message` unless the page passes its own `notify` (pages with their own toast do).
 import { appConfig } from './config'
-import { callHost, callHostLoose, type HostCallback, hostModule } from './host/bridge'
+import { callHost, callHostLoose, hostModule } from './host/bridge'
+import type { ShareScene, WebpageShareQQ, WebpageShareWeChat } from './host/social'
 import { message } from './toast'
 
-export type ShareScene = 'session' | 'timeline'
+export type { ShareScene } from './host/social'
 
 /** the packaged logo, in the host's package scheme */
-export const SHARE_THUMB = 'widget://images/logos.png'
+const SHARE_THUMB = 'widget://images/logos.png'
 
 export const shareTexts = {
   noWeChat: '该手机没安装微信',
@@ -19,68 +20,14 @@ export const shareTexts = {
   authFailed: '授权失败',
 } as const
 
-/** arguments of `shareWebpage` of `wx` */
-export interface WebpageShareWeChat {
-  /** empty: the app id lives in the host configuration */
-  apiKey: ''
-  scene: ShareScene
-  title: string
-  description: string
-  thumb: string
-  contentUrl: string
-}
-
-/** arguments of `shareNews` of `QQPlus` */
-export interface WebpageShareQQ {
-  url: string
-  title: string
-  description: string
-  imgUrl: string
-  type: 'QFriend'
-}
-
-/** what the WeChat module answers: `status` false, with the error `code` beside it, on a failure */
-export interface WxAnswer {
-  status?: boolean
-  code?: unknown
-}
-
-/**
- * The host's WeChat module, for sharing and for sign-in. The keys are empty: the app id and
- * the exchange secret are host settings, never held by the page.
- */
-export interface WxModule {
-  isInstalled(params: Record<string, never>, callback: HostCallback<WxAnswer & { installed?: boolean }>): void
-  shareWebpage(params: WebpageShareWeChat, callback: HostCallback<{ status: boolean }>): void
-  /** the authorisation code */
-  auth(params: { apiKey: string }, callback: HostCallback<WxAnswer & { code?: unknown }>): void
-  getToken(
-    params: { apiKey: string; apiSecret: string; code: string },
-    callback: HostCallback<WxAnswer & { openId?: unknown; accessToken?: unknown }>,
-  ): void
-  getUserInfo(
-    params: { accessToken: string; openId: string },
-    callback: HostCallback<WxAnswer & { nickname?: unknown; headimgurl?: unknown }>,
-  ): void
-}
-
-export interface QQPlusModule {
-  installed(params: Record<string, never>, callback: HostCallback<{ status: boolean }>): void
-  shareNews(params: WebpageShareQQ, callback?: HostCallback): void
-}
-
-export interface SinaWeiBoModule {
-  auth(params: Record<string, never>, callback: HostCallback<{ status: boolean }>): void
-}
-
-export interface ShareOptions {
+interface ShareOptions {
   /** shows the outcome text; defaults to the UI kit's toast */
   notify?: (text: string) => void
   /** called once the installed check has answered (pages close their share sheet here) */
   checked?: (installed: boolean) => void
 }
 
-export interface ShareResult {
+interface ShareResult {
   /** WeChat: the card was sent; QQ: the card was handed to QQ; Weibo: authorised */
   success: boolean
   /** the text shown, empty when nothing was shown */

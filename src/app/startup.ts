@@ -16,9 +16,9 @@ import { installReloadGuard } from './reloadGuard'
 import RootView from './RootView.vue'
 import { router } from './router'
 
-export type StartState = 'mounted' | 'waiting'
+type StartState = 'mounted' | 'waiting'
 
-export interface Started {
+interface Started {
   app: App
   state: StartState
 }

@@ -5,7 +5,7 @@ import { type SystemSettingRow, systemSettingRow } from '@/api/home'
 import { VxGetData, VxSetData } from './storage'
 
 export const SYSTEM_SETTING_KEY = 'system_setting'
-export const SYSTEM_SETTING_MAX_AGE_MS = 36000
+const SYSTEM_SETTING_MAX_AGE_MS = 36000
 
 export type { SystemSettingRow }
 

@@ -6,7 +6,6 @@ export interface ResponseEnvelope<T = unknown> {
   msg: string
   data: T
 }
-export type responseEnvelope<T = unknown> = ResponseEnvelope<T>
 
 /** reply codes owned by the shell; other codes belong to the call that gets them */
 export const ReplyCode = {
@@ -14,9 +13,9 @@ export const ReplyCode = {
   notSignedIn: 5,
 } as const
 
-export type MemberRole = 1 | 2 | 3 | 4
+type MemberRole = 1 | 2 | 3 | 4
 
-export const roleLabels: Record<MemberRole, string> = {
+const roleLabels: Record<MemberRole, string> = {
   1: '未认证',
   2: '商户',
   3: '零售商',
@@ -49,11 +48,9 @@ export interface Member {
   qrcode?: string
   p_mobile?: string
   qrcoderemark?: string
-  store?: { key_id?: number | string; [k: string]: unknown }
-  store_info?: { real_name?: string; card_Id?: string; [k: string]: unknown }
-  [field: string]: unknown
+  store?: { key_id?: number | string }
+  store_info?: { real_name?: string; card_Id?: string }
 }
-export type member = Member
 
 /** reply of the upload endpoints */
 export interface UploadData {
@@ -61,11 +58,3 @@ export interface UploadData {
   card?: Record<string, unknown>
   [field: string]: unknown
 }
-export type UploadReply = ResponseEnvelope<UploadData>
-
-/** the data of a paged list reply */
-export interface PagedData<T> {
-  totalPages: number
-  data: T[]
-}
-export type PagedList<T> = ResponseEnvelope<PagedData<T>>

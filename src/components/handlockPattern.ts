@@ -1,6 +1,6 @@
 // The gesture-pattern setter's geometry and rules, kept apart from the canvas drawing.
 
-export interface Circle {
+interface Circle {
   /** 1 to 9, row by row */
   n: number
   x: number
@@ -41,7 +41,7 @@ export function samePattern(a: readonly number[], b: readonly number[]): boolean
 
 export type StrokeTone = 'ok' | 'fail' | 'plain'
 
-export interface StrokeResult {
+interface StrokeResult {
   title: string
   tone: StrokeTone
 }

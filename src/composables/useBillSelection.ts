@@ -2,7 +2,7 @@
 // "全选" and "全选重点" (key bills only). The ids sent are taken from the ticks at send time.
 import { type Ref, ref } from 'vue'
 
-export interface SelectableBill {
+interface SelectableBill {
   key_id: number | string
   /** 1 key bill (may arrive as text) */
   is_emp: number | string
@@ -13,7 +13,7 @@ export interface BillLine<T> {
   ticked: boolean
 }
 
-export interface BillSelectionOptions {
+interface BillSelectionOptions {
   /**
    * After a row's tick: 'match' shows both select-all ticks on when every row is ticked and
    * off otherwise; 'clear' turns both off.

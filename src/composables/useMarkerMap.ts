@@ -4,43 +4,14 @@
 // step the script calls back is dropped once the page is gone.
 import { getCurrentScope, onScopeDispose, type Ref } from 'vue'
 
-import { loadMap } from '@/app/mapLoader'
+import { loadMap, type MapPoint, mapSuccessStatus, type MapView, webMapScript } from '@/app/mapLoader'
 
-export interface MapPoint {
-  lng: number
-  lat: number
-}
-
-interface MapMarker {
-  addEventListener(event: 'click', handler: () => void): void
-}
-
-interface MapView {
-  centerAndZoom(center: MapPoint | string, zoom: number): void
-  panTo(point: MapPoint): void
-  addOverlay(marker: MapMarker): void
-}
-
-interface MapGeolocation {
-  getCurrentPosition(
-    done: (result: { point?: MapPoint } | null) => void,
-    options?: { enableHighAccuracy: boolean },
-  ): void
-  getStatus(): number
-}
-
-/** the parts of the web map script the marker maps use */
-interface WebMapScript {
-  Map: new (holder: HTMLElement) => MapView
-  Point: new (lng: number, lat: number) => MapPoint
-  Marker: new (point: MapPoint) => MapMarker
-  Geolocation: new () => MapGeolocation
-}
+import { usePageSignal } from './usePageSignal'
 
 /** the zoom level of the device's own position */
-export const DEVICE_ZOOM = 6
+const DEVICE_ZOOM = 6
 /** the zoom level of a city found by name */
-export const CITY_ZOOM = 11
+const CITY_ZOOM = 11
 
 /**
  * "lng,lat" as the server stores a position; a position that is not two numbers joined by one
@@ -55,31 +26,26 @@ export function parsePosition(position: unknown): MapPoint | undefined {
 }
 
 export function useMarkerMap<T>(holder: Ref<HTMLElement | null>, pick: (place: T) => void) {
-  let alive = true
+  const signal = usePageSignal()
   let map: MapView | undefined
-
-  const script = () => (window as unknown as { BMap?: WebMapScript }).BMap
-  const successStatus = () => (window as unknown as { BMAP_STATUS_SUCCESS?: number }).BMAP_STATUS_SUCCESS ?? 0
 
   /** runs the step once the map script is ready, unless the page has gone by then */
   function whenReady(step: () => void): void {
-    loadMap(() => {
-      if (alive) step()
-    })
+    loadMap(() => step(), signal)
   }
 
   /** builds the map, asks for the device position and places one marker per place, in order */
   function build(places: readonly T[], positionOf: (place: T) => unknown): void {
-    const BMap = script()
-    if (!alive || !BMap || !holder.value) return
+    const BMap = webMapScript()
+    if (signal.aborted || !BMap || !holder.value) return
     const view = new BMap.Map(holder.value)
     map = view
     const geolocation = new BMap.Geolocation()
     geolocation.getCurrentPosition(
       (result) => {
-        if (!alive) return
+        if (signal.aborted) return
         const status = geolocation.getStatus()
-        if (status === successStatus() && result?.point) {
+        if (status === mapSuccessStatus() && result?.point) {
           view.panTo(result.point)
           view.centerAndZoom(result.point, DEVICE_ZOOM)
         } else {
@@ -96,7 +62,7 @@ export function useMarkerMap<T>(holder: Ref<HTMLElement | null>, pick: (place: T
       if (!at) continue
       const marker = new BMap.Marker(new BMap.Point(at.lng, at.lat))
       marker.addEventListener('click', () => {
-        if (alive) pick(place)
+        if (!signal.aborted) pick(place)
       })
       view.addOverlay(marker)
     }
@@ -110,7 +76,6 @@ export function useMarkerMap<T>(holder: Ref<HTMLElement | null>, pick: (place: T
 
   if (getCurrentScope()) {
     onScopeDispose(() => {
-      alive = false
       map = undefined
     })
   }

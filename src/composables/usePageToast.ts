@@ -3,9 +3,9 @@
 // dropped with the toast when the page goes first.
 import { getCurrentScope, onScopeDispose, reactive } from 'vue'
 
-export const PAGE_TOAST_MS = 1000
+const PAGE_TOAST_MS = 1000
 
-export interface PageToastOptions {
+interface PageToastOptions {
   /** how long the toast shows (PAGE_TOAST_MS) */
   ms?: number
   /** runs once the toast has gone */

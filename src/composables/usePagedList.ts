@@ -1,7 +1,7 @@
 // The one paged-list loader. Two forms over one core:
 // - usePagedList: the scroll-box form (page = next page to ask for, from 1);
 // - useInfiniteList: for <van-list> (page = last page asked for; loadMore counts it up first).
-import { computed, getCurrentScope, onScopeDispose, type Ref, ref } from 'vue'
+import { computed, getCurrentScope, onScopeDispose, reactive, ref, shallowRef } from 'vue'
 
 import type { Endpoint, PageSlice, Reply } from '@/app/endpoint'
 import { message } from '@/app/toast'
@@ -53,7 +53,9 @@ function createPagedList<P extends object, S extends PageSlice<unknown>>(options
   const startPage = options.startPage ?? (countUp ? 0 : 1)
   const presetPages = options.totalPages ?? (countUp ? 1000000 : 100)
 
-  const rows = ref([]) as Ref<T[]>
+  // the rows as the replies gave them, never made deep-reactive; an append or a change is a new
+  // array, so a list shows new rows without going through the ones it has
+  const rows = shallowRef<readonly T[]>([])
   const page = ref(startPage)
   const totalPages = ref(presetPages)
   const busy = ref(false)
@@ -126,7 +128,7 @@ function createPagedList<P extends object, S extends PageSlice<unknown>>(options
     // would bring the same nothing, over and over
     const ends = got.rows.length === 0 || !Number.isFinite(got.totalPages)
     totalPages.value = ends ? asked : got.totalPages
-    rows.value.push(...(got.rows as T[]))
+    if (got.rows.length > 0) rows.value = [...rows.value, ...(got.rows as T[])]
     if (rows.value.length === 0) empty.value = true
     options.onData?.(reply.data)
     if (countUp) {
@@ -152,19 +154,37 @@ function createPagedList<P extends object, S extends PageSlice<unknown>>(options
     return load()
   }
 
+  /** one row changed: the list holds its new record in its place, the other rows stay as they are */
+  function replaceRow(old: T, next: T): void {
+    rows.value = rows.value.map((r) => (r === old ? next : r))
+  }
+
   if (getCurrentScope()) onScopeDispose(clearEndTimer)
 
-  return { rows, page, totalPages, busy, tip, empty, failed, finished, load, reset }
+  return { rows, page, totalPages, busy, tip, empty, failed, finished, load, reset, replaceRow }
 }
 
 /**
- * The scroll-box list: call `load` when the box reaches its end (useScrollEnd).
+ * The scroll-box list, for <PagedList :list="list">, which asks for the next page at the box's end.
  * tip: '' | "加载更多..." | "没有更多了"; empty: show "暂无数据".
  */
 export function usePagedList<P extends object, S extends PageSlice<unknown>>(options: PagedListOptions<P, S>) {
   const core = createPagedList(options)
   if (options.immediate ?? true) void core.load()
-  return core
+  return reactive(core)
+}
+
+/** what usePagedList returns: `list.rows`, `list.tip`, ... read and written without .value */
+export type PagedList<T> = {
+  readonly rows: readonly T[]
+  readonly tip: PagedTip
+  readonly empty: boolean
+  readonly busy: boolean
+  failed: boolean
+  readonly finished: boolean
+  load(): Promise<void>
+  reset(from?: number): Promise<void>
+  replaceRow(old: T, next: T): void
 }
 
 /**
@@ -196,5 +216,5 @@ export function useInfiniteList<P extends object, S extends PageSlice<unknown>>(
   }
 
   if (options.immediate ?? true) void core.load()
-  return { ...core, loading, error, loadMore }
+  return reactive({ ...core, loading, error, loadMore })
 }

@@ -1,7 +1,7 @@
 // Calls onEnd whenever a scroll box reaches its end (offset + visible height >= content height).
 import { type Ref, watch } from 'vue'
 
-export function isAtEnd(el: HTMLElement): boolean {
+function isAtEnd(el: HTMLElement): boolean {
   // a fractional offset (zoomed views) must still count as the end
   return Math.ceil(el.scrollTop) + el.clientHeight >= el.scrollHeight
 }

@@ -7,7 +7,7 @@ import { registerCode, type RegisterCodeParams } from '@/api/account'
 import { appConfig } from '@/app/config'
 import { endpointTable } from '@/app/endpoints'
 
-export const SMS_COUNTDOWN_SECONDS = 60
+const SMS_COUNTDOWN_SECONDS = 60
 const TICK_MS = 1000
 
 export function useSmsCountdown(seconds: number = SMS_COUNTDOWN_SECONDS) {

@@ -1,5 +1,5 @@
 // The stand-in platform in the browser (local preview and browser tests).
-import { delay, http } from 'msw'
+import { delay, http, HttpResponse } from 'msw'
 import { setupWorker } from 'msw/browser'
 
 import { handlers } from './handlers'
@@ -10,8 +10,19 @@ declare global {
   interface Window {
     /** what the stand-in platform received, for browser tests */
     __standIn?: { received: typeof received }
+    /** browser tests: the next call to each of these paths is lost on its way (one entry, one call) */
+    __standInLose?: string[]
   }
 }
+
+// a lost call, as a dropped connection looks to the app
+const lose = http.all('*/api/*', ({ request }) => {
+  const path = new URL(request.url).pathname.replace(/^.*\/api\//, '')
+  const at = window.__standInLose?.indexOf(path) ?? -1
+  if (at < 0) return undefined
+  window.__standInLose!.splice(at, 1)
+  return HttpResponse.error()
+})
 
 export async function startStandIn(): Promise<void> {
   window.__standIn = { received }
@@ -20,7 +31,7 @@ export async function startStandIn(): Promise<void> {
   const slow = latency > 0 ? [http.all('*/api/*', () => delay(latency))] : []
   // browser tests answer the outside services' addresses themselves, like the real services
   const outside = navigator.webdriver ? [] : outsideHandlers
-  const worker = setupWorker(...slow, ...handlers, ...outside)
+  const worker = setupWorker(...slow, lose, ...handlers, ...outside)
   await worker.start({
     serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },
     onUnhandledRequest(request, print) {

@@ -7,9 +7,12 @@ export interface SeedMember extends Member {
   password: string
   /** the WeChat identity bound to the account, if any */
   openid?: string
+  /** the spoken-push and checkout-sound settings (1 on, 2 off) */
+  sound_switch?: number | string
+  checkout_seitch?: number | string
 }
 
-export const DEMO_PASSWORD = 'demo1234'
+const DEMO_PASSWORD = 'demo1234'
 
 function seed(fields: Partial<SeedMember> & Pick<SeedMember, 'uid' | 'role' | 'mobile' | 'nickname'>): SeedMember {
   return {
@@ -100,8 +103,6 @@ for (const [uid, auth] of applicants) {
 /** the member record as the server hands it out: without the stand-in's own fields */
 export function publicRecord(m: SeedMember): Member {
   const { password: _password, openid: _openid, ...rest } = m
-  void _password
-  void _openid
   return rest
 }
 

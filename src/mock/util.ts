@@ -62,7 +62,7 @@ export async function record(request: Request): Promise<Params> {
 // ---- serving declarations ----
 
 /** what a handler of a declaration is given */
-export interface Served<P> {
+interface Served<P> {
   /** the call's parameters as texts (numbers and booleans arrive as text) */
   params: { [K in keyof P]: string } & Params
   /** uid of the signed-in member the call carries */
@@ -71,7 +71,7 @@ export interface Served<P> {
   request: Request
 }
 
-export interface ServeOptions {
+interface ServeOptions {
   /** answer calls that carry no signed-in member (sign-in, registration, public content) */
   open?: boolean
 }
@@ -140,4 +140,28 @@ export function paged<T>(rows: readonly T[], page: unknown, size = 10) {
   const n = Math.max(1, Number(page) || 1)
   const totalPages = Math.max(1, Math.ceil(rows.length / size))
   return { totalPages, data: rows.slice((n - 1) * size, n * size) }
+}
+
+declare global {
+  interface Window {
+    /** set before the app starts (the list benchmark): the order lists hold this many rows, 20 a page */
+    __standInLongLists?: number
+  }
+}
+
+/** how many rows a long list holds when the benchmark asks for one; 0 for the normal seed */
+export function longListRows(): number {
+  const n = typeof window === 'undefined' ? 0 : Number(window.__standInLongLists)
+  return Number.isInteger(n) && n > 0 ? n : 0
+}
+
+/** the page size of a list: its normal one, or 20 while the benchmark fills it */
+export function listPageSize(normal: number): number {
+  return longListRows() > 0 ? 20 : normal
+}
+
+/** the seed rows as given, or repeated in turn up to the benchmark's row count */
+export function seedRows<T>(rows: readonly T[]): readonly T[] {
+  const n = longListRows()
+  return n > 0 ? Array.from({ length: n }, (_, i) => rows[i % rows.length]!) : rows
 }

@@ -9,16 +9,16 @@ export interface SimCall {
 }
 
 /** an answer: the result handed to the caller's callback (undefined = no callback made) */
-export type SimAnswer = (params: Record<string, unknown>, sim: SimHost) => unknown
+type SimAnswer = (params: Record<string, unknown>, sim: SimHost) => unknown
 export type SimModule = Record<string, SimAnswer>
 
 /** an answer that calls back several times, in order: a download's progress reports, then its end */
-export class SimReports {
+class SimReports {
   constructor(readonly results: readonly unknown[]) {}
 }
 export const simReports = (...results: unknown[]): SimReports => new SimReports(results)
 
-export interface SimHostOptions {
+interface SimHostOptions {
   systemType?: string
   appVersion?: string
   deviceId?: string

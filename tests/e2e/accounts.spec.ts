@@ -2,7 +2,7 @@
 // meets them, checked against what the stand-in platform and the simulated host received.
 import { expect, type Locator, type Page, test } from '@playwright/test'
 
-import { nextFrames, openWithSimHost as openWithHost, signIn, simCalls, standInReceived } from './support'
+import { kitToast, nextFrames, openWithSimHost as openWithHost, signIn, simCalls, standInReceived } from './support'
 
 const PICTURE_CODE = '7364'
 const SMS_CODE = '123456'
@@ -72,7 +72,6 @@ async function onPage(page: Page, name: string): Promise<void> {
 
 const skipGuide = { enterApp: 'true' }
 const pageToast = (page: Page) => page.locator('.totast-box')
-const kitToast = (page: Page) => page.locator('.van-toast--text')
 const alertBox = (page: Page) => page.locator('.van-dialog__message')
 
 test.describe('password sign-in', () => {

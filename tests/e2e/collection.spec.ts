@@ -2,7 +2,7 @@
 // customer meet them, checked against what the stand-in platform received.
 import { expect, test } from '@playwright/test'
 
-import { openWithSimHost, signIn, standInReceived } from './support'
+import { kitToast, openWithSimHost, signIn, standInReceived } from './support'
 
 const merchant = {
   uid: 1001,
@@ -63,7 +63,7 @@ test('the editor keeps the goods left out, saves the ticks in list order and the
   await expect(page.getByPlaceholder('请输入活动结束时间')).toHaveValue('2027-01-31 22:00')
   await page.getByPlaceholder('请输入活动名称').fill('周末买单')
   await page.getByRole('button', { name: '保存' }).click()
-  await expect(page.locator('.van-toast--text .van-toast__text')).toHaveText('保存成功')
+  await expect(kitToast(page)).toHaveText('保存成功')
 
   const [save] = (await standInReceived(page, 'vxapp/addeditactivity.html')).filter((r) => r.method === 'POST')
   expect(save!.params).toMatchObject({

@@ -2,7 +2,7 @@
 // toasts, and the daily task that opens the gate.
 import { expect, type Page, test } from '@playwright/test'
 
-import { openWithSimHost, signIn, simCalls, standInReceived } from './support'
+import { kitToast, openWithSimHost, signIn, simCalls, standInReceived } from './support'
 
 const member = (uid: number, role = 1, auth = 1) => ({
   uid,
@@ -20,8 +20,6 @@ async function popupsDone(page: Page): Promise<void> {
     sessionStorage.setItem('new_show', '1')
   })
 }
-
-const kitToast = (page: Page) => page.locator('.van-toast--text .van-toast__text')
 
 async function tapEntry(page: Page, m: ReturnType<typeof member>): Promise<void> {
   await signIn(page, m)

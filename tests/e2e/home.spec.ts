@@ -3,7 +3,7 @@
 // account pane by role, and server content that must not run.
 import { expect, type Page, test } from '@playwright/test'
 
-import { HOST_UA, openWithSimHost, signIn, simCalls, standInReceived } from './support'
+import { HOST_UA, kitToast, openWithSimHost, signIn, simCalls, standInReceived } from './support'
 
 const merchant = { uid: 1001, token: 'tok-1001', role: 2, auth: 9, mobile: '13800000001', nickname: '示例商户' }
 const plainMember = { uid: 1002, token: 'tok-1002', role: 1, auth: 1, mobile: '13800000002', nickname: '新会员' }
@@ -30,8 +30,6 @@ function consoleErrors(page: Page): string[] {
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name })
 const pageToast = (page: Page) => page.locator('.totast-box')
-const kitToast = (page: Page) => page.locator('.van-toast--text .van-toast__text')
-
 test('a visitor is sent to sign-in, which shows the first-start guide', async ({ page }) => {
   await page.goto('./#/')
   await expect(page).toHaveURL(/#\/pages\/Login\/main\?time=\d+$/)

@@ -3,7 +3,7 @@
 // payer's sums and the payment to the QR code with its album save.
 import { expect, type Page, test } from '@playwright/test'
 
-import { openWithSimHost, signIn, simCalls, standInReceived } from './support'
+import { kitToast, openWithSimHost, signIn, simCalls, standInReceived } from './support'
 
 const merchant = {
   uid: 1001,
@@ -33,7 +33,6 @@ test.beforeEach(async ({ page }) => {
   })
 })
 
-const kitToast = (page: Page) => page.locator('.van-toast--text .van-toast__text')
 const bookLink = (id: number) =>
   `/pages/AccountDetails/main?book_id=${id}&book_name=${encodeURIComponent('幸福里物业')}`
 

@@ -3,7 +3,7 @@
 // payment-provider registration.
 import { expect, type Page, test } from '@playwright/test'
 
-import { openWithSimHost, signIn, simCalls, standInReceived } from './support'
+import { kitToast, openWithSimHost, signIn, simCalls, standInReceived } from './support'
 
 const merchant = { uid: 1001, token: 'tok-1001', role: 2, auth: 9, mobile: '13800000001', nickname: '示例商户' }
 const plainMember = { uid: 1002, token: 'tok-1002', role: 1, auth: 1, mobile: '13800000002', nickname: '新会员' }
@@ -136,7 +136,7 @@ test.describe('the pay ways', () => {
     await openSheet(page)
     await page.getByRole('radio', { name: '支付宝支付' }).click()
     await sheetPay(page).click()
-    await expect(page.locator('.van-toast--text .van-toast__text')).toHaveText('用户中途取消支付操作')
+    await expect(kitToast(page)).toHaveText('用户中途取消支付操作')
     await expect(sheet(page)).toBeHidden()
     await expect(page).toHaveURL(/#\/pages\/Order\/main/)
   })

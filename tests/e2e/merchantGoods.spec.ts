@@ -4,7 +4,7 @@
 // the check code sent to the customer's phone.
 import { expect, type Page, test } from '@playwright/test'
 
-import { demoMember, openWithSimHost, signIn, simCalls, standInReceived } from './support'
+import { demoMember, kitToast, openWithSimHost, signIn, simCalls, standInReceived } from './support'
 
 const merchant = { ...demoMember, store: { key_id: 501 } }
 // the retailer's store has no goods yet: the desk opens the goods form
@@ -16,7 +16,6 @@ const PNG = Buffer.from(
   'base64',
 )
 
-const kitToast = (page: Page, text: string) => page.locator('.van-toast__text', { hasText: text })
 const row = (page: Page, label: string) => page.locator('.addgoods-row', { hasText: label })
 
 /** back on the form once the sub-page has slid out */
@@ -164,13 +163,13 @@ test.describe('alliance customers', () => {
     await page.locator('.headers-right', { hasText: '扫一扫' }).click()
     await expect(page.getByPlaceholder('请输入消费人姓名')).toHaveValue('周八')
     await page.getByRole('button', { name: '确定' }).click()
-    await expect(kitToast(page, '该订单已登记')).toBeVisible()
+    await expect(kitToast(page).filter({ hasText: '该订单已登记' })).toBeVisible()
 
     await page.evaluate(() =>
       (window as unknown as { __simHost: { state: Map<string, unknown> } }).__simHost.state.set('scanner:code', null),
     )
     await page.locator('.headers-right', { hasText: '扫一扫' }).click()
-    await expect(kitToast(page, '扫描失败')).toBeVisible()
+    await expect(kitToast(page).filter({ hasText: '扫描失败' })).toBeVisible()
     await expect(page.locator('.scancode-shade')).toHaveCount(0)
   })
 
@@ -182,11 +181,11 @@ test.describe('alliance customers', () => {
     await page.getByPlaceholder('请输入消费人姓名').fill('李四')
     await page.getByPlaceholder('请输入电话').fill('13700000000')
     await page.getByRole('button', { name: '获取验证码' }).click()
-    await expect(kitToast(page, '发送成功')).toBeVisible()
+    await expect(kitToast(page).filter({ hasText: '发送成功' })).toBeVisible()
     await expect(page.locator('.usage-count')).toHaveText(/^\d+秒$/)
     await page.getByPlaceholder('请输入验证码').fill('111111')
     await page.getByRole('button', { name: '确定' }).click()
-    await expect(kitToast(page, '验证码错误')).toBeVisible()
+    await expect(kitToast(page).filter({ hasText: '验证码错误' })).toBeVisible()
 
     await page.locator('.headers-right', { hasText: '+' }).click()
     await expect(page.getByRole('button', { name: '获取验证码' })).toHaveCount(0)

@@ -3,7 +3,7 @@
 // never overwrites the member's own entry, and a branch store created once under a double tap.
 import { expect, type Page, test } from '@playwright/test'
 
-import { signIn, standInReceived } from './support'
+import { kitToast, signIn, standInReceived, takePhoto } from './support'
 
 const applicant = (uid: number, auth = 4) => ({
   uid,
@@ -15,25 +15,12 @@ const applicant = (uid: number, auth = 4) => ({
 })
 
 const row = (page: Page, label: string) => page.locator('.onb-row').filter({ hasText: label })
-const kitToast = (page: Page) => page.locator('.van-toast--text .van-toast__text')
-
 async function withDrafts(page: Page, drafts: Record<string, string>): Promise<void> {
   await page.addInitScript((d) => {
     if (localStorage.getItem('drafted')) return
     localStorage.setItem('drafted', '1')
     for (const [k, v] of Object.entries(d)) localStorage.setItem(k, JSON.stringify(v))
   }, drafts)
-}
-
-/** on the photo page titled so (the page that left may still be sliding out): a small picture, saved */
-async function takePhoto(page: Page, title: string): Promise<void> {
-  const photoPage = page.locator('.upphoto', { has: page.locator('.headers-title', { hasText: title }) })
-  await expect(photoPage).toBeVisible()
-  await photoPage
-    .locator('input[type=file]')
-    .setInputFiles({ name: 'p.png', mimeType: 'image/png', buffer: Buffer.alloc(1024) })
-  await expect(photoPage.locator('img.upphoto-preview')).toBeVisible()
-  await photoPage.getByText('保存', { exact: true }).click()
 }
 
 /** "确定" of the open picker sheet */

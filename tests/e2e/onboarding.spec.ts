@@ -3,7 +3,7 @@
 // area, bank and branch order of choice, and the onboarding data as the stand-in received it.
 import { expect, type Page, test } from '@playwright/test'
 
-import { signIn, standInReceived } from './support'
+import { kitToast, signIn, standInReceived, takePhoto } from './support'
 
 const plainMember = (auth: number | string) => ({
   uid: 1002,
@@ -16,7 +16,6 @@ const plainMember = (auth: number | string) => ({
 })
 
 const pageToast = (page: Page) => page.locator('.totast-box')
-const kitToast = (page: Page) => page.locator('.van-toast--text .van-toast__text')
 const row = (page: Page, label: string) => page.locator('.onb-row').filter({ hasText: label })
 
 interface SentFile {
@@ -69,17 +68,6 @@ async function noisyPng(page: Page): Promise<Buffer> {
     return c.toDataURL('image/png').split(',')[1]!
   })
   return Buffer.from(base64, 'base64')
-}
-
-/** on the photo page titled so (the page that left may still be sliding out): a small picture, saved */
-async function takePhoto(page: Page, title: string): Promise<void> {
-  const photoPage = page.locator('.upphoto', { has: page.locator('.headers-title', { hasText: title }) })
-  await expect(photoPage).toBeVisible()
-  await photoPage
-    .locator('input[type=file]')
-    .setInputFiles({ name: 'p.png', mimeType: 'image/png', buffer: Buffer.alloc(1024) })
-  await expect(photoPage.locator('img.upphoto-preview')).toBeVisible()
-  await photoPage.getByText('保存', { exact: true }).click()
 }
 
 async function localStorageText(page: Page): Promise<string> {

@@ -2,7 +2,7 @@
 // status, the refund request, the address form's area picker, shipping and refunds.
 import { expect, type Page, test } from '@playwright/test'
 
-import { openWithSimHost, signIn, standInReceived } from './support'
+import { kitToast, openWithSimHost, signIn, standInReceived } from './support'
 
 const merchant = { uid: 1001, token: 'tok-1001', role: 2, auth: 9, mobile: '13800000001', nickname: '示例商户' }
 
@@ -98,7 +98,7 @@ test('the merchant ships a paid order with courier and number, and answers refun
   await expect(page.locator('input[name="shipping_name"]')).toHaveValue('圆通速递')
   await page.locator('input[name="shipping_num"]').fill('YT9876543210')
   await page.getByRole('button', { name: '确认发货' }).dblclick()
-  await expect(page.locator('.van-toast--text .van-toast__text')).toHaveText('发货成功')
+  await expect(kitToast(page)).toHaveText('发货成功')
   await expect(page).toHaveURL(/#\/pages\/MyOrdre\/main/)
   expect((await standInReceived(page, 'vxorders/sendordergoods.html')).map((s) => s.params)).toEqual([
     expect.objectContaining({ shipping_name: '圆通速递', shipping_num: 'YT9876543210', order_sn: orderSn }),

@@ -3,11 +3,9 @@
 // with their tabs and album save, and a verification's result.
 import { expect, type Locator, type Page, test } from '@playwright/test'
 
-import { demoMember, openWithSimHost, signIn, simCalls, standInReceived } from './support'
+import { demoMember, kitToast, openWithSimHost, signIn, simCalls, standInReceived } from './support'
 
 const pageToast = (page: Page) => page.locator('.totast-box')
-const kitToast = (page: Page) => page.locator('.van-toast--text .van-toast__text')
-
 /** a stroke drawn with a finger: touch start, a few moves, touch end */
 async function drawWithTouch(page: Page, canvas: Locator): Promise<void> {
   // the page slides in first: draw once it stands still

@@ -1,5 +1,5 @@
 // Shared steps of the browser tests.
-import type { Page } from '@playwright/test'
+import { expect, type Locator, type Page } from '@playwright/test'
 
 export interface SimCall {
   target: string
@@ -69,4 +69,20 @@ export async function nextFrames(page: Page): Promise<void> {
   await page.evaluate(
     () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
   )
+}
+
+/** the text of the kit's text toast */
+export function kitToast(page: Page): Locator {
+  return page.locator('.van-toast--text .van-toast__text')
+}
+
+/** on the photo page titled so (the page that left may still be sliding out): a small picture, saved */
+export async function takePhoto(page: Page, title: string): Promise<void> {
+  const photoPage = page.locator('.upphoto', { has: page.locator('.headers-title', { hasText: title }) })
+  await expect(photoPage).toBeVisible()
+  await photoPage
+    .locator('input[type=file]')
+    .setInputFiles({ name: 'p.png', mimeType: 'image/png', buffer: Buffer.alloc(1024) })
+  await expect(photoPage.locator('img.upphoto-preview')).toBeVisible()
+  await photoPage.getByText('保存', { exact: true }).click()
 }

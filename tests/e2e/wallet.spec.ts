@@ -2,7 +2,7 @@
 // card, withdrawing with the fee shown, and paying a voucher recharge in the simulated host.
 import { expect, type Page, test } from '@playwright/test'
 
-import { demoMember, openWithSimHost, signIn, simCalls, standInReceived } from './support'
+import { demoMember, kitToast, openWithSimHost, signIn, simCalls, standInReceived } from './support'
 
 const ID = '110101199003071234'
 const CARD = '6222021234567890128'
@@ -16,7 +16,6 @@ const merchant = {
 type Sim = { state: Map<string, unknown> }
 
 const pageToast = (page: Page) => page.locator('.totast-box')
-const kitToast = (page: Page) => page.locator('.van-toast--text .van-toast__text')
 const field = (page: Page, label: string) => page.getByLabel(label, { exact: true })
 
 async function open(page: Page, hash: string, member: Record<string, unknown> = merchant): Promise<void> {

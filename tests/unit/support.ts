@@ -85,7 +85,94 @@ export function pageToastText(): string {
   return el && el.style.display !== 'none' ? (el.textContent?.trim() ?? '') : ''
 }
 
-/** the text of the kit's toast, '' when none shows */
+/** the texts of every kit toast the body holds, the newest last (closed ones linger hidden) */
+export function kitToastTexts(): string[] {
+  return [...document.body.querySelectorAll('.van-toast__text')].map((el) => el.textContent?.trim() ?? '')
+}
+
+/** the text of the newest kit toast, '' when there is none (a closed toast still counts) */
 export function kitToastText(): string {
-  return document.body.querySelector('.van-toast__text')?.textContent?.trim() ?? ''
+  return kitToastTexts().at(-1) ?? ''
+}
+
+/** the text of the newest kit toast still shown, '' when none shows */
+export function shownKitToastText(): string {
+  const shown = [...document.body.querySelectorAll<HTMLElement>('.van-toast')].filter(
+    (el) => el.style.display !== 'none',
+  )
+  return shown.at(-1)?.querySelector('.van-toast__text')?.textContent?.trim() ?? ''
+}
+
+// ---- the web map script ----
+
+/** what the script's geolocation answers */
+export type MapAnswer = { point?: { lng: number; lat: number }; longitude?: number; latitude?: number } | null
+
+/** a web map script stand-in: records the map's centres and markers, and lets a test tap a marker */
+export interface FakeMap {
+  centers: { center: unknown; zoom: number }[]
+  markers: { lng: number; lat: number; tap: () => void }[]
+  /** how the geolocation answers each ask; a test may swap it before the page asks */
+  locate: (done: (answer: MapAnswer) => void) => void
+}
+
+/** the address the fake geocoder names every point with, a tick after it is asked */
+export const FAKE_MAP_ADDRESS = { city: '北京市', district: '东城区', street: '东长安街', streetNumber: '1号' }
+
+/**
+ * Puts a web map script in place, as if loaded. The geolocation finds (116.4, 39.9) at once,
+ * finds nothing with `false`, or answers as `locate` does (later, or never).
+ */
+export function installFakeMap(locate: boolean | FakeMap['locate'] = true): FakeMap {
+  const state: FakeMap = {
+    centers: [],
+    markers: [],
+    locate: typeof locate === 'function' ? locate : (done) => done(locate ? { point: new Point(116.4, 39.9) } : null),
+  }
+  class Point {
+    constructor(
+      readonly lng: number,
+      readonly lat: number,
+    ) {}
+  }
+  class Marker {
+    handlers: (() => void)[] = []
+    constructor(readonly point: Point) {}
+    addEventListener(_name: string, fn: () => void) {
+      this.handlers.push(fn)
+    }
+  }
+  class MapView {
+    centerAndZoom(center: unknown, zoom: number) {
+      state.centers.push({ center, zoom })
+    }
+    panTo() {}
+    addOverlay(m: Marker) {
+      state.markers.push({ lng: m.point.lng, lat: m.point.lat, tap: () => m.handlers.forEach((h) => h()) })
+    }
+  }
+  class Geolocation {
+    // the script's status codes: 0 found, 6 no position
+    status = 6
+    getStatus() {
+      return this.status
+    }
+    getCurrentPosition(done: (answer: MapAnswer) => void) {
+      state.locate((answer) => {
+        this.status = answer?.point ? 0 : 6
+        done(answer)
+      })
+    }
+  }
+  class Geocoder {
+    getLocation(_point: unknown, done: (result: unknown) => void) {
+      setTimeout(() => done({ addressComponents: { ...FAKE_MAP_ADDRESS } }), 0)
+    }
+  }
+  Object.assign(window, { BMap: { Map: MapView, Point, Marker, Geolocation, Geocoder }, BMAP_STATUS_SUCCESS: 0 })
+  return state
+}
+
+export function removeFakeMap(): void {
+  delete (window as unknown as { BMap?: unknown }).BMap
 }

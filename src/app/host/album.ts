@@ -11,12 +11,12 @@
 // stays silent for DOWNLOAD_SILENCE_MS counts as failed, so no page waits for ever.
 import { callHost, type DownloadResult, getHost, type HostBridge } from './bridge'
 
-export type AlbumOutcome = 'saved' | 'failed' | 'download-failed' | 'no-host' | 'cancelled'
+type AlbumOutcome = 'saved' | 'failed' | 'download-failed' | 'no-host' | 'cancelled'
 
 /** a download that sends no report for this long has failed; every report restarts the time */
 export const DOWNLOAD_SILENCE_MS = 30_000
 
-export interface SaveToAlbumOptions {
+interface SaveToAlbumOptions {
   /** each progress report's percentage (0 to 100) */
   onProgress?: (percent: number) => void
   /** aborted when the page that asked is left */

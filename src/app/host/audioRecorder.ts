@@ -4,7 +4,7 @@
 // or capture a recording through the web view's file chooser instead.
 import type { HostCallback } from './bridge'
 
-export interface RecordingAnswer {
+interface RecordingAnswer {
   status: boolean
   /** the recording's file name */
   name?: string

@@ -17,7 +17,7 @@ export interface DownloadResult {
   savePath?: string
 }
 
-export interface PermissionAnswer {
+interface PermissionAnswer {
   name?: string
   granted?: boolean
 }
@@ -85,16 +85,16 @@ export class HostCallError extends Error {
 /* eslint-disable @typescript-eslint/no-explicit-any -- method shapes are matched, not called, through these */
 type AnyMethod = (params: any, callback: (result: any, error?: any) => void) => unknown
 /** the names of an object's host-style methods */
-export type HostMethodName<M> = {
+type HostMethodName<M> = {
   [K in keyof M]-?: NonNullable<M[K]> extends AnyMethod ? K : never
 }[keyof M] &
   string
-export type HostParams<F> = NonNullable<F> extends (params: infer P, callback: any) => unknown ? P : never
-export type HostResult<F> =
+type HostParams<F> = NonNullable<F> extends (params: infer P, callback: any) => unknown ? P : never
+type HostResult<F> =
   NonNullable<F> extends (params: any, callback: (result: infer R, ...rest: any[]) => void) => unknown ? R : unknown
 /* eslint-enable @typescript-eslint/no-explicit-any */
 
-export interface HostCallOptions {
+interface HostCallOptions {
   /** HOST_TIMEOUT_MS; a payment sheet that waits for the member passes a longer time */
   timeoutMs?: number
 }
@@ -176,7 +176,7 @@ export function onHostEvent(name: string, handler: HostCallback): () => void {
 }
 
 /** a host event subscription that ends when the calling component unmounts */
-export function useHostEvent(name: string, handler: HostCallback): () => void {
+function useHostEvent(name: string, handler: HostCallback): () => void {
   const remove = onHostEvent(name, handler)
   if (getCurrentInstance()) onBeforeUnmount(remove)
   return remove

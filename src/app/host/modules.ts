@@ -1,12 +1,12 @@
 // The host's native modules by identifier: one entry per module the client calls, so the id
 // picks the type and every method name and parameters record is checked. A module a page
 // needs is added here, with its simulated answer in src/sim/.
-import type { BMapModule } from '../location'
-import type { AliPayModule, WxPayModule } from '../payment'
-import type { QQPlusModule, SinaWeiBoModule, WxModule } from '../share'
 import type { AudioRecorderModule } from './audioRecorder'
 import type { AudioStreamerModule, KeyStoreModule, PushModule } from './bridge'
+import type { AliPayModule, WxPayModule } from './pay'
+import type { BMapModule } from './position'
 import type { ScannerModule } from './scanner'
+import type { QQPlusModule, SinaWeiBoModule, WxModule } from './social'
 
 export interface HostModules {
   /** WeChat: sign-in, sharing */

@@ -2,7 +2,7 @@
 // report with eventType "success" carries a code, in `content`, as the code holds it.
 import type { HostCallback } from './bridge'
 
-export interface ScanReport {
+interface ScanReport {
   eventType?: string
   content?: string
 }

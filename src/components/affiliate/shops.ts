@@ -9,7 +9,7 @@ import { type PageName } from '@/app/routeData'
 import shopB from './img/shop-b.svg'
 import shopC from './img/shop-c.svg'
 
-export interface AffiliateTile {
+interface AffiliateTile {
   id: string
   pic: string
   title: string
@@ -33,7 +33,7 @@ const fenOf = (v: Amount): number => {
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 
 /** "C" and "B" shops carry a logo before the title; any other type none */
-export function shopLogo(type: unknown): AffiliateTile['logo'] {
+function shopLogo(type: unknown): AffiliateTile['logo'] {
   if (type === 'C') return { src: shopC, size: 15 }
   if (type === 'B') return { src: shopB, size: 20 }
   return undefined
@@ -80,7 +80,7 @@ function jdTile(row: Partial<JdGoods>): AffiliateTile {
   }
 }
 
-export interface ShopTraits {
+interface ShopTraits {
   tile(row: unknown): AffiliateTile
   /** the category entry's label and the value sent as `cid` */
   label(entry: GoodsCategory): string

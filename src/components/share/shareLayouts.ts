@@ -1,7 +1,7 @@
 // Where the member's QR code lies on each share template, by the template's place in the
 // list: in the chooser's carousel and in the detail. Left and top are per cent of the box.
 
-export interface QrLayout {
+interface QrLayout {
   /** px */
   width: number
   /** per cent of the box width; 'centre' centres the code horizontally */

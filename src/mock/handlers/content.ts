@@ -48,7 +48,7 @@ const slidesByCat: Record<string, SlideRecord[]> = {
 }
 
 /** one slide whose content came from an outside editor: scripts and handlers in it must never run */
-export const HOSTILE_SLIDE_ID = 90
+const HOSTILE_SLIDE_ID = 90
 
 const slideDetailsById: Record<string, SlideRecord> = {
   '31': {

@@ -142,7 +142,7 @@ const allGoods = (): GoodsRecord[] =>
     switched.has(String(g.key_id)) ? { ...g, status: switched.get(String(g.key_id)) } : g,
   )
 
-export const goodsCategoryList = [
+const goodsCategoryList = [
   { key_id: 1, cat_name: '生鲜水果' },
   { key_id: 2, cat_name: '粮油副食' },
   { key_id: 3, cat_name: '餐饮美食' },
@@ -153,7 +153,7 @@ export const goodsCategoryList = [
 export const ALLIANCE_RATES = ['0.05', '0.20', '1.50', '0.30']
 
 /** role packages by the role they raise a member to */
-export const packagesByRole: Record<number, GoodsRecord[]> = {
+const packagesByRole: Record<number, GoodsRecord[]> = {
   2: [
     { key_id: 1201, goods_name: '商户入门套餐', image: 'uploads/goods-6.svg', price: '99.00' },
     { key_id: 1202, goods_name: '商户标准套餐', image: 'uploads/goods-9.svg', price: '299.00' },

@@ -21,7 +21,7 @@ import { memberByMobile, members } from '../members'
 import { ok, paged, refused, serve } from '../util'
 
 /** yuan charged per reminder SMS; the settings row says the same */
-export const SMS_PRICE = '0.10'
+const SMS_PRICE = '0.10'
 
 interface StoredBill extends LedgerBill {
   book_id: number
@@ -44,9 +44,9 @@ let nextBook = 1
 let nextBill = 1
 let nextOrder = 1
 /** bill order number -> the bills it pays */
-export const billOrders = new Map<string, (number | string)[]>()
+const billOrders = new Map<string, (number | string)[]>()
 /** every reminder asked for, oldest first (tests read it) */
-export const presses: { mode: number; ids: string[] }[] = []
+const presses: { mode: number; ids: string[] }[] = []
 
 function today(): string {
   const d = new Date()

@@ -33,7 +33,6 @@ export const handlers = [
     const found = messages.find((m) => String(m.key_id) === params.id)
     if (!found) return refused('消息不存在')
     const { kind: _kind, ...record } = found
-    void _kind
     return ok(record)
   }),
 ]

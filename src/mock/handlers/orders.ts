@@ -24,7 +24,7 @@ import {
 import { sumYuan, toFen, yuanText } from '@/app/money'
 
 import { members } from '../members'
-import { ok, paged, refused, serve } from '../util'
+import { listPageSize, ok, paged, refused, seedRows, serve } from '../util'
 import { addressesOf } from './addresses'
 import { cartOf } from './cart'
 import { goodsById, specNames } from './goods'
@@ -159,7 +159,7 @@ function seedBuyer(uid: string): void {
     [[line(602)], 9, 2],
     [[line(501)], 10, 2],
   ]
-  for (const [lines, status, pay, extra] of rows) {
+  for (const [lines, status, pay, extra] of seedRows(rows)) {
     // bought from a store no seeded member owns, so they stay out of the demo store's sales
     const o = order(uid, '502', lines, { status, pay_status: pay, address: demoAddress, ...extra })
     setStatus(o, status)
@@ -183,7 +183,7 @@ function seedStore(store: string): void {
     [[line(101)], 8, 2],
     [[line(102)], 10, 2],
   ]
-  for (const [lines, status, pay] of rows) {
+  for (const [lines, status, pay] of seedRows(rows)) {
     const o = order(buyer, store, lines, { status, pay_status: pay, address: demoAddress })
     o.m_nickname = '新会员'
     o.platform_coupon = status === 2 ? '5.00' : ''
@@ -199,8 +199,6 @@ function storeOf(uid: string): string {
 
 /** the records as the server shows them, without the stand-in's own fields */
 function shown({ buyer: _b, store: _s, ...record }: StoredOrder): OrderRecord {
-  void _b
-  void _s
   return record
 }
 
@@ -300,7 +298,7 @@ export const handlers = [
   serve(memberOrders, ({ uid, params }) => {
     seedBuyer(uid)
     const rows = orders.filter((o) => o.buyer === uid && inTab.buyer(o, params.type)).map(shown)
-    return ok(paged(rows, params.page, 5))
+    return ok(paged(rows, params.page, listPageSize(5)))
   }),
 
   serve(storeOrders, ({ uid, params }) => {
@@ -308,7 +306,7 @@ export const handlers = [
     if (!store) return refused('您还没有店铺')
     seedStore(store)
     const rows = orders.filter((o) => o.store === store && inTab.store(o, params.type)).map(shown)
-    return ok(paged(rows, params.page, 5))
+    return ok(paged(rows, params.page, listPageSize(5)))
   }),
 
   serve(orderDetails, ({ uid, params }) => {

@@ -16,7 +16,7 @@ import { markGoodsOrderPaid } from './orders'
 import { collectionOrders, markCollected } from './store'
 
 /** completion queries a QR payment needs before it is paid */
-export const QR_PAID_AFTER_POLLS = 3
+const QR_PAID_AFTER_POLLS = 3
 
 /** QR payments by requestNo: the order they pay and the queries so far */
 const qrPayments = new Map<string, { order_sn: string; polls: number }>()

@@ -256,8 +256,6 @@ export const handlers = [
     const found = accountOf(uid).records.find((r) => String(r.key_id) === params.id)
     if (!found) return refused('记录不存在')
     const { label: _label, check_status_msg: _msg, ...info } = found
-    void _label
-    void _msg
     return ok(info)
   }),
   serve(orderCertificate, () => ok({ original: 'uploads/cert-original.svg', duplicate: 'uploads/cert-duplicate.svg' })),

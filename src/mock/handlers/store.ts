@@ -132,7 +132,7 @@ function ordersOf(uid: string): StoreOrder[] {
 }
 
 /** a collection order made at the desk, waiting for its payment */
-export interface CollectionOrder {
+interface CollectionOrder {
   order_sn: string
   uid: string
   money: string

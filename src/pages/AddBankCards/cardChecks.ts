@@ -20,11 +20,11 @@ export interface CardForm {
 const ID_NUMBER = /^[1-9]\d{5}[1-9]\d{3}(0\d|1[0-2])([0-2]\d|3[01])\d{3}[\dX]$/
 const PHONE = /^1[345789]\d{9}$/
 
-export function isIdNumber(text: string): boolean {
+function isIdNumber(text: string): boolean {
   return ID_NUMBER.test(text)
 }
 
-export function isPhone(text: string): boolean {
+function isPhone(text: string): boolean {
   return PHONE.test(text)
 }
 

@@ -4,7 +4,7 @@ import type { MemberAuthState } from '@/app/drafts'
 
 export type TaskAction = 'buy' | 'realName' | 'onboarding' | null
 
-export interface TaskRow {
+interface TaskRow {
   badge: string
   text: string
   label: string

@@ -3,7 +3,7 @@
 // two always add up to the amount.
 import { type Amount, toFen } from '@/app/money'
 
-export interface FeeSplit {
+interface FeeSplit {
   /** fen */
   fee: number
   /** fen */

@@ -1,7 +1,7 @@
 // The WeChat sign-in steps over the host's WeChat module. Every step goes through callHost,
 // so a host that stays silent counts as a failure instead of holding the sign-in for ever.
 import { callHost, HostCallError, hostModule } from '@/app/host/bridge'
-import type { WxAnswer } from '@/app/share'
+import type { WxAnswer } from '@/app/host/social'
 
 export const authFailureTexts: Record<number, string> = {
   1: '用户取消',
@@ -9,7 +9,7 @@ export const authFailureTexts: Record<number, string> = {
   3: '当前设备未安装微信客户端',
 }
 
-export type WxOutcome<T> = { ok: true; value: T } | { ok: false; code: number | null }
+type WxOutcome<T> = { ok: true; value: T } | { ok: false; code: number | null }
 
 type Step<R> = { ret?: R; err?: { code?: unknown } }
 
@@ -63,7 +63,7 @@ export async function exchangeToken(code: string): Promise<WxOutcome<WxToken>> {
   return { ok: true, value: { openId, accessToken: text(ret?.accessToken) } }
 }
 
-export interface WxUser {
+interface WxUser {
   nickname: string
   headimgurl: string
 }

@@ -3,11 +3,11 @@
 import { imageBase64 } from '@/app/pageServices'
 
 /** above this many bytes (half a MiB) a picture is shrunk */
-export const SHRINK_ABOVE_BYTES = 0.5 * 1024 * 1024
-export const JPEG_QUALITY = 0.8
+const SHRINK_ABOVE_BYTES = 0.5 * 1024 * 1024
+const JPEG_QUALITY = 0.8
 
 export function needsShrink(size: number): boolean {
-  return size / 1024 / 1024 > 0.5
+  return size > SHRINK_ABOVE_BYTES
 }
 
 /** the bytes of a data URL, typed by the data URL's own head */

@@ -7,7 +7,7 @@ import handheld from './samples/handheld.svg'
 import idBack from './samples/idBack.svg'
 import idFront from './samples/idFront.svg'
 
-export interface PhotoSlot {
+interface PhotoSlot {
   title: string
   prompt: string
   example?: { text: string; picture: string }

@@ -2,9 +2,9 @@
 // the total the customer pays, so that amount + fee = total to the fen.
 import { type Amount, toFen } from '@/app/money'
 
-export const SERVICE_FEE_PERCENT = 5
+const SERVICE_FEE_PERCENT = 5
 
-export interface CheckoutSums {
+interface CheckoutSums {
   /** all in whole fen */
   amount: number
   fee: number

@@ -2,7 +2,7 @@
 // names. Tests override single answers with sim.answer().
 import type { SimModule } from '../host'
 
-export const SIM_POSITION = { lon: 116.403963, lat: 39.915119 }
+const SIM_POSITION = { lon: 116.403963, lat: 39.915119 }
 
 export const simModules: Record<string, SimModule> = {
   bMap: {

@@ -16,7 +16,8 @@ import {
   textOf,
   wholePage,
 } from '@/app/endpoint'
-import { api, forgetServed, override, serve } from '@/mock/util'
+import { upload } from '@/app/upload'
+import { api, forgetServed, override, received, serve } from '@/mock/util'
 
 import { server } from '../server'
 import { callsTo, signInAs } from '../support'
@@ -62,6 +63,42 @@ describe('a declaration', () => {
     const twice = endpoint('GET_ABOUT', 'GET', nothing)
     serve(twice, () => HttpResponse.json({}))
     expect(() => serve(twice, () => HttpResponse.json({}))).toThrow(/served twice/)
+  })
+})
+
+describe('a multipart upload', () => {
+  const target = endpoint('POST_POBAO_UPLOADFILE', 'POST', textOf)
+
+  it('sends the parts in order, a file under its name, then the uid', async () => {
+    const seed = signInAs('merchant')
+    server.use(override(target, () => HttpResponse.json({ code: 200, msg: '', data: 'uploads/a.png' }), { open: true }))
+    const reply = await upload(target, [
+      ['file', new File(['x'], 'a.png', { type: 'image/png' }), 'a.png'],
+      ['type', '2'],
+    ])
+    expect(reply).toEqual({ ok: true, code: 200, msg: '', data: 'uploads/a.png' })
+    const sent = received.filter((r) => r.path === target.path)
+    expect(sent.map((r) => Object.entries(r.params))).toEqual([
+      [
+        ['file', '[file a.png]'],
+        ['type', '2'],
+        ['uid', String(seed.uid)],
+      ],
+    ])
+  })
+
+  it.each([
+    [
+      'a refusal',
+      HttpResponse.json({ code: 101, msg: '次数不足', data: null }),
+      { ok: false, code: 101, msg: '次数不足', data: '' },
+    ],
+    ['an HTML error page', new HttpResponse('<html>502</html>', { status: 200 }), undefined],
+    ['a JSON body that is no envelope', HttpResponse.json('ok'), undefined],
+    ['a lost connection', HttpResponse.error(), undefined],
+  ])('resolves %s without throwing', async (_case, response, expected) => {
+    server.use(http.post(api(target.path), () => response.clone()))
+    await expect(upload(target, [['type', '2']])).resolves.toEqual(expected)
   })
 })
 

@@ -11,14 +11,13 @@ import { api, received } from '@/mock/util'
 import { installSimHost } from '@/sim/host'
 
 import { server } from '../server'
+import { kitToastText } from '../support'
 
 afterEach(() => {
   delete window.hostBridge
   delete window.onHostReady
   document.body.innerHTML = ''
 })
-
-const toastText = () => document.querySelector('.van-toast')?.textContent ?? ''
 
 describe('location routine', () => {
   it.each([
@@ -59,7 +58,7 @@ describe('location routine', () => {
     ])
     expect(sim.callsOf('bridge', 'alert').map((c) => c.params)).toEqual(alerts)
     expect({ city_ids: VxGetData('city_ids'), area_city_name: VxGetData('area_city_name') }).toEqual(stored)
-    await vi.waitFor(() => expect(toastText()).toBe(toast))
+    await vi.waitFor(() => expect(kitToastText()).toBe(toast))
   })
 
   it('asks for the names of the position it found', async () => {

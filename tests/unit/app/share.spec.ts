@@ -6,13 +6,11 @@ import { appConfig } from '@/app/config'
 import { shareToQQ, shareToWeChat, weiboAuth } from '@/app/share'
 import { installSimHost } from '@/sim/host'
 
-function toastText(): string | undefined {
-  return document.body.querySelector('.van-toast')?.textContent?.trim()
-}
+import { kitToastText } from '../support'
 
 async function shownToast(): Promise<string | undefined> {
   await flushPromises()
-  return toastText()
+  return kitToastText() || undefined
 }
 
 afterEach(() => {

@@ -83,27 +83,27 @@ describe('usePagedList (scroll box)', () => {
   it('loads page 1 at once with the list params, appends later pages and shows the end tip past totalPages', async () => {
     const asked = serve((p) => page([p * 10 + 1, p * 10 + 2], 2))
     const l = list({ params: () => ({ type: '3' }) })
-    expect(l.tip.value).toBe(TIP_MORE)
-    expect(l.busy.value).toBe(true)
+    expect(l.tip).toBe(TIP_MORE)
+    expect(l.busy).toBe(true)
     expect(indicator.shown).toBe(true)
     await flushPromises()
-    expect(l.rows.value.map((r) => r.id)).toEqual([11, 12])
-    expect(l.tip.value).toBe('')
-    expect(l.page.value).toBe(2)
-    expect(l.totalPages.value).toBe(2)
+    expect(l.rows.map((r) => r.id)).toEqual([11, 12])
+    expect(l.tip).toBe('')
+    expect(l.page).toBe(2)
+    expect(l.totalPages).toBe(2)
     expect(indicator.shown).toBe(false)
 
     await l.load()
-    expect(l.rows.value.map((r) => r.id)).toEqual([11, 12, 21, 22])
+    expect(l.rows.map((r) => r.id)).toEqual([11, 12, 21, 22])
 
     await l.load()
     await l.load()
-    expect(l.tip.value).toBe(TIP_END)
+    expect(l.tip).toBe(TIP_END)
     expect(asked.map((a) => [a.type, a.page])).toEqual([
       ['3', '1'],
       ['3', '2'],
     ])
-    expect(l.empty.value).toBe(false)
+    expect(l.empty).toBe(false)
   })
 
   it('asks for one page at a time while a scroll end repeats', async () => {
@@ -113,7 +113,7 @@ describe('usePagedList (scroll box)', () => {
     void l.load()
     await flushPromises()
     expect(asked).toHaveLength(1)
-    expect(l.rows.value).toEqual([{ id: 1 }])
+    expect(l.rows).toEqual([{ id: 1 }])
   })
 
   it('a page without rows ends the list; the empty mark shows only when no row came at all', async () => {
@@ -121,10 +121,10 @@ describe('usePagedList (scroll box)', () => {
     const l = list()
     await flushPromises()
     await l.load()
-    expect(l.empty.value).toBe(false)
-    expect(l.rows.value).toEqual([{ id: 1 }])
+    expect(l.empty).toBe(false)
+    expect(l.rows).toEqual([{ id: 1 }])
     await l.load()
-    expect(l.tip.value).toBe(TIP_END)
+    expect(l.tip).toBe(TIP_END)
     expect(asked.map((a) => a.page)).toEqual(['1', '2'])
     expect(EMPTY_MARK).toBe('暂无数据')
   })
@@ -140,8 +140,8 @@ describe('usePagedList (scroll box)', () => {
     await flushPromises()
     for (let i = 0; i < 3; i++) await l.load()
     expect(asked).toHaveLength(1)
-    expect(l.empty.value).toBe(true)
-    expect(l.tip.value).toBe(TIP_END)
+    expect(l.empty).toBe(true)
+    expect(l.tip).toBe(TIP_END)
   })
 
   it.each([
@@ -155,9 +155,9 @@ describe('usePagedList (scroll box)', () => {
     await l.load()
     await l.load()
     expect(asked).toHaveLength(1)
-    expect(l.rows.value).toEqual([{ id: 1 }])
-    expect(l.empty.value).toBe(false)
-    expect(l.tip.value).toBe(TIP_END)
+    expect(l.rows).toEqual([{ id: 1 }])
+    expect(l.empty).toBe(false)
+    expect(l.tip).toBe(TIP_END)
   })
 
   it('on a refusal keeps page and rows, shows msg in the page toast for 1000 ms, and asks the same page again', async () => {
@@ -168,15 +168,15 @@ describe('usePagedList (scroll box)', () => {
     await flushPromises()
     refuse = true
     await l.load()
-    expect(l.rows.value).toEqual([{ id: 1 }])
-    expect(l.page.value).toBe(2)
-    expect(l.busy.value).toBe(false)
+    expect(l.rows).toEqual([{ id: 1 }])
+    expect(l.page).toBe(2)
+    expect(l.busy).toBe(false)
     expect(toast.shown).toBe(true)
     expect(toast.text).toBe('请稍后再试')
     refuse = false
     await l.load()
     expect(asked.map((a) => a.page)).toEqual(['1', '2', '2'])
-    expect(l.rows.value).toEqual([{ id: 1 }, { id: 2 }])
+    expect(l.rows).toEqual([{ id: 1 }, { id: 2 }])
   })
 
   it('hands a refusal to its own handler and can hide the tip', async () => {
@@ -185,8 +185,8 @@ describe('usePagedList (scroll box)', () => {
     const l = list({ onRefusal: (r) => seen.push(r.msg), hideTipOnRefusal: true })
     await flushPromises()
     expect(seen).toEqual(['无权限'])
-    expect(l.tip.value).toBe('')
-    expect(l.page.value).toBe(1)
+    expect(l.tip).toBe('')
+    expect(l.page).toBe(1)
   })
 
   it('after a transport failure clears the busy flag and asks for the same page at the next scroll end', async () => {
@@ -194,14 +194,14 @@ describe('usePagedList (scroll box)', () => {
     const asked = serve((p) => (down ? 'network' : page([p], 5)))
     const l = list()
     await flushPromises()
-    expect(l.busy.value).toBe(false)
-    expect(l.page.value).toBe(1)
-    expect(l.rows.value).toEqual([])
+    expect(l.busy).toBe(false)
+    expect(l.page).toBe(1)
+    expect(l.rows).toEqual([])
     expect(indicator.shown).toBe(false)
     down = false
     await l.load()
     expect(asked.map((a) => a.page)).toEqual(['1', '1'])
-    expect(l.rows.value).toEqual([{ id: 1 }])
+    expect(l.rows).toEqual([{ id: 1 }])
   })
 
   it('reset empties the list and starts again; a late reply of the earlier list is dropped', async () => {
@@ -213,18 +213,18 @@ describe('usePagedList (scroll box)', () => {
     const calls = tracked()
     const l = inScope(() => usePagedList({ endpoint: calls.endpoint, params: () => ({ type }) }))
     await vi.waitFor(() => expect(asked).toHaveLength(1))
-    expect(l.busy.value).toBe(true)
+    expect(l.busy).toBe(true)
 
     type = 'new'
     await l.reset()
-    expect(l.rows.value).toEqual([{ id: 101 }])
+    expect(l.rows).toEqual([{ id: 101 }])
     release(page([1, 2, 3], 9))
     await calls.settled()
     await flushPromises()
-    expect(l.rows.value).toEqual([{ id: 101 }])
-    expect(l.totalPages.value).toBe(3)
-    expect(l.page.value).toBe(2)
-    expect(l.busy.value).toBe(false)
+    expect(l.rows).toEqual([{ id: 101 }])
+    expect(l.totalPages).toBe(3)
+    expect(l.page).toBe(2)
+    expect(l.busy).toBe(false)
   })
 
   it('reset puts page, totalPages, tip and empty mark back and can start from page 0', async () => {
@@ -234,13 +234,13 @@ describe('usePagedList (scroll box)', () => {
     const l = list()
     await flushPromises()
     await l.load()
-    expect(l.tip.value).toBe(TIP_END)
-    expect(l.empty.value).toBe(true)
+    expect(l.tip).toBe(TIP_END)
+    expect(l.empty).toBe(true)
     const again = l.reset(0)
-    expect(l.rows.value).toEqual([])
-    expect(l.empty.value).toBe(false)
-    expect(l.totalPages.value).toBe(100)
-    expect(l.tip.value).toBe(TIP_MORE)
+    expect(l.rows).toEqual([])
+    expect(l.empty).toBe(false)
+    expect(l.totalPages).toBe(100)
+    expect(l.tip).toBe(TIP_MORE)
     await again
     await l.load()
     expect(asked.map((a) => a.page)).toEqual(['1', '0', '1'])
@@ -252,13 +252,13 @@ describe('usePagedList (scroll box)', () => {
     await flushPromises()
     vi.useFakeTimers()
     await l.load()
-    expect(l.tip.value).toBe(TIP_END)
+    expect(l.tip).toBe(TIP_END)
     vi.advanceTimersByTime(1500)
     await l.load()
     vi.advanceTimersByTime(1500)
-    expect(l.tip.value).toBe(TIP_END)
+    expect(l.tip).toBe(TIP_END)
     vi.advanceTimersByTime(500)
-    expect(l.tip.value).toBe('')
+    expect(l.tip).toBe('')
   })
 
   it('sends without the indicator and as a POST when asked to', async () => {
@@ -273,7 +273,7 @@ describe('usePagedList (scroll box)', () => {
     expect(indicator.shown).toBe(false)
     await flushPromises()
     expect(methods).toEqual(['POST 1'])
-    expect(l.rows.value).toEqual([{ id: 1 }])
+    expect(l.rows).toEqual([{ id: 1 }])
   })
 
   describe('where the rows are', () => {
@@ -294,8 +294,8 @@ describe('usePagedList (scroll box)', () => {
       const extra: PageSlice<Row>[] = []
       const l = list({ endpoint: tracked(read).endpoint, onData: (d) => extra.push(d) })
       await flushPromises()
-      expect(l.rows.value.map((r) => r.id)).toEqual(ids)
-      expect(l.totalPages.value).toBe(totalPages)
+      expect(l.rows.map((r) => r.id)).toEqual(ids)
+      expect(l.totalPages).toBe(totalPages)
       expect(extra.map((d) => d.rows.map((r) => r.id))).toEqual([ids])
     })
 
@@ -305,7 +305,7 @@ describe('usePagedList (scroll box)', () => {
       await flushPromises()
       await l.load()
       expect(asked).toHaveLength(1)
-      expect(l.tip.value).toBe(TIP_END)
+      expect(l.tip).toBe(TIP_END)
     })
   })
 
@@ -313,21 +313,21 @@ describe('usePagedList (scroll box)', () => {
     it('counts up before each call and stops once page reaches totalPages, showing the end tip', async () => {
       const asked = serve((p) => page([p], 2))
       const l = list({ countUp: true })
-      expect(l.totalPages.value).toBe(1000000)
+      expect(l.totalPages).toBe(1000000)
       await flushPromises()
-      expect(l.page.value).toBe(1)
+      expect(l.page).toBe(1)
       await l.load()
-      expect(l.tip.value).toBe(TIP_END)
+      expect(l.tip).toBe(TIP_END)
       await l.load()
       expect(asked.map((a) => a.page)).toEqual(['1', '2'])
-      expect(l.rows.value.map((r) => r.id)).toEqual([1, 2])
+      expect(l.rows.map((r) => r.id)).toEqual([1, 2])
     })
 
     it('with totalPages 1 shows the end tip after the first reply and sends nothing more', async () => {
       const asked = serve(() => page([1], 1))
       const l = list({ countUp: true })
       await flushPromises()
-      expect(l.tip.value).toBe(TIP_END)
+      expect(l.tip).toBe(TIP_END)
       await l.load()
       expect(asked).toHaveLength(1)
     })
@@ -339,7 +339,7 @@ describe('usePagedList (scroll box)', () => {
       await flushPromises()
       down = true
       await l.load()
-      expect(l.page.value).toBe(1)
+      expect(l.page).toBe(1)
       down = false
       await l.load()
       expect(asked.map((a) => a.page)).toEqual(['1', '2', '2'])
@@ -355,17 +355,17 @@ describe('useInfiniteList (<van-list>)', () => {
   it('loads page 1 on creation, is loading while a page is on its way, and finishes at totalPages', async () => {
     const asked = serve((p) => page([p], 2))
     const l = infinite()
-    expect(l.loading.value).toBe(true)
+    expect(l.loading).toBe(true)
     await flushPromises()
-    expect(l.loading.value).toBe(false)
-    expect(l.finished.value).toBe(false)
+    expect(l.loading).toBe(false)
+    expect(l.finished).toBe(false)
     void l.loadMore()
-    expect(l.loading.value).toBe(true)
+    expect(l.loading).toBe(true)
     await flushPromises()
-    expect(l.finished.value).toBe(true)
+    expect(l.finished).toBe(true)
     await l.loadMore()
     expect(asked.map((a) => a.page)).toEqual(['1', '2'])
-    expect(l.rows.value.map((r) => r.id)).toEqual([1, 2])
+    expect(l.rows.map((r) => r.id)).toEqual([1, 2])
   })
 
   it('marks a failed page as an error so the kit stops, and asks the same page when the error is cleared', async () => {
@@ -375,13 +375,13 @@ describe('useInfiniteList (<van-list>)', () => {
     await flushPromises()
     down = true
     await l.loadMore()
-    expect(l.error.value).toBe(true)
-    expect(l.loading.value).toBe(false)
+    expect(l.error).toBe(true)
+    expect(l.loading).toBe(false)
     down = false
-    l.error.value = false
+    l.error = false
     await l.loadMore()
     expect(asked.map((a) => a.page)).toEqual(['1', '2', '2'])
-    expect(l.rows.value.map((r) => r.id)).toEqual([1, 2])
+    expect(l.rows.map((r) => r.id)).toEqual([1, 2])
   })
 
   it('drops the reply of a page asked before a start-over, so no store shows twice', async () => {
@@ -402,8 +402,8 @@ describe('useInfiniteList (<van-list>)', () => {
     await calls.settled()
     await flushPromises()
     await nextTick()
-    expect(l.rows.value).toEqual([{ id: 1 }])
-    expect(l.page.value).toBe(1)
+    expect(l.rows).toEqual([{ id: 1 }])
+    expect(l.page).toBe(1)
   })
 })
 
@@ -434,16 +434,16 @@ describe('useInfiniteList inside <van-list>', () => {
           h(
             List,
             {
-              loading: l.loading.value,
-              'onUpdate:loading': (v: boolean) => (l.loading.value = v),
-              error: l.error.value,
-              'onUpdate:error': (v: boolean) => (l.error.value = v),
-              finished: l.finished.value,
+              loading: l.loading,
+              'onUpdate:loading': (v: boolean) => (l.loading = v),
+              error: l.error,
+              'onUpdate:error': (v: boolean) => (l.error = v),
+              finished: l.finished,
               finishedText: '没有更多了',
               errorText: '加载失败',
               onLoad: l.loadMore,
             },
-            () => l.rows.value.map((r) => h('p', { key: r.id }, String(r.id))),
+            () => l.rows.map((r) => h('p', { key: r.id }, String(r.id))),
           )
       },
     })

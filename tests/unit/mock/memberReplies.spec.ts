@@ -4,7 +4,6 @@ import { describe, expect, it } from 'vitest'
 
 import { signIn, signInByOpenid } from '@/api/account'
 import { memberRecord } from '@/api/member'
-import { DEMO_PASSWORD } from '@/mock/members'
 
 import { signInAs } from '../support'
 
@@ -14,7 +13,14 @@ describe('member replies of the stand-in', () => {
 
   it.each([
     ['SHOW_MEMBER', () => (bound(), memberRecord())],
-    ['GET_LOGIN', () => signIn({ username: String(bound().mobile), pwd: DEMO_PASSWORD })],
+    [
+      'GET_LOGIN',
+      () =>
+        (() => {
+          const m = bound()
+          return signIn({ username: String(m.mobile), pwd: m.password })
+        })(),
+    ],
     ['registeropenid', () => signInByOpenid({ openid: bound().openid! })],
   ])('%s carries the record without the password or the openid', async (_key, call) => {
     const seed = bound()

@@ -13,40 +13,11 @@ import { members } from '@/mock/members'
 import { api, override, readParams, received, record } from '@/mock/util'
 
 import { server } from '../../server'
-import { callsTo } from '../../support'
+import { callsTo, installFakeMap, type MapAnswer, removeFakeMap } from '../../support'
 
-type MapAnswer = { point?: { lng: number; lat: number }; longitude?: number; latitude?: number } | null
-
-/** a web map script that is already there, answering the geolocation with `answer` */
-function fakeMap(answer: MapAnswer) {
-  const win = window as unknown as { BMap?: unknown }
-  win.BMap = {
-    Map: class {
-      centerAndZoom() {}
-    },
-    Point: class {
-      constructor(
-        public lng: number,
-        public lat: number,
-      ) {}
-    },
-    Geolocation: class {
-      getCurrentPosition(done: (r: MapAnswer) => void) {
-        setTimeout(() => done(answer), 0)
-      }
-    },
-    Geocoder: class {
-      getLocation(_p: unknown, done: (r: unknown) => void) {
-        setTimeout(
-          () =>
-            done({
-              addressComponents: { city: '北京市', district: '东城区', street: '东长安街', streetNumber: '1号' },
-            }),
-          0,
-        )
-      }
-    },
-  }
+/** a web map script that is already there, answering the geolocation with `answer` a tick later */
+function fakeMap(answer: MapAnswer): void {
+  installFakeMap((done) => setTimeout(() => done(answer), 0))
 }
 
 const mounted: VueWrapper[] = []
@@ -60,7 +31,7 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers()
   for (const w of mounted.splice(0)) w.unmount()
-  delete (window as unknown as { BMap?: unknown }).BMap
+  removeFakeMap()
   document.body.innerHTML = ''
 })
 
@@ -263,12 +234,7 @@ describe('nearby stores', () => {
 
   it('shows loading while the position and the search are on their way, "附近暂无店铺" only for an empty reply', async () => {
     let locate: (r: MapAnswer) => void = () => undefined
-    fakeMap(null)
-    ;(window as unknown as { BMap: { Geolocation: unknown } }).BMap.Geolocation = class {
-      getCurrentPosition(done: (r: MapAnswer) => void) {
-        locate = done
-      }
-    }
+    installFakeMap((done) => (locate = done))
     let answer: (r: Response) => void = () => undefined
     server.use(override(nearbyStores, () => new Promise<Response>((resolve) => (answer = resolve))))
     const w = await openPane()
@@ -290,9 +256,7 @@ describe('nearby stores', () => {
 
   it('a map that never answers leaves the row empty after a while instead of locating for ever', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-    ;(window as unknown as { BMap: { Geolocation: unknown } }).BMap.Geolocation = class {
-      getCurrentPosition() {}
-    }
+    installFakeMap(() => undefined)
     const w = await openPane()
     const row = () => w.findAll('.first-block')[0]!.text()
     expect(row()).toContain('正在定位...')

@@ -15,6 +15,7 @@ import { members, publicRecord } from '@/mock/members'
 import { api, received, record } from '@/mock/util'
 
 import { server } from '../../server'
+import { shownKitToastText } from '../../support'
 
 const mounted: VueWrapper[] = []
 
@@ -47,12 +48,6 @@ async function tap(w: VueWrapper, label: string) {
   await flushPromises()
 }
 
-/** the kit toast's text while it is shown */
-const kitToast = () =>
-  [...document.querySelectorAll<HTMLElement>('.van-toast')]
-    .filter((t) => t.style.display !== 'none')
-    .map((t) => t.querySelector('.van-toast__text')?.textContent ?? '')
-    .join('')
 const pageToast = () => document.querySelector('.totast-box')?.textContent ?? null
 
 describe('entries by role', () => {
@@ -72,7 +67,7 @@ describe('entries by role', () => {
     const w = await openAs(role, fields)
     await tap(w, entry)
     if (toast) {
-      await vi.waitFor(() => expect(kitToast()).toBe(toast))
+      await vi.waitFor(() => expect(shownKitToastText()).toBe(toast))
       expect(router.currentRoute.value.path).toBe('/')
     } else {
       await vi.waitFor(() => expect(router.currentRoute.value.path).toBe(opens!.split('?')[0]))

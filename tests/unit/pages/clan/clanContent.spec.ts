@@ -14,15 +14,13 @@ import ArticlePage from '@/pages/zephsNews/zephsNewsDetails/index.vue'
 import ReportsPage from '@/pages/zephsNews/zephsReportRecodes/index.vue'
 
 import { server } from '../../server'
-import { callsTo, mountPage, pageToastText, signInAs, tapText } from '../../support'
+import { callsTo, kitToastText, mountPage, pageToastText, signInAs, tapText } from '../../support'
 
 beforeEach(() => {
   resetClan()
   signInAs('merchant')
   ;(window as unknown as { __clanScript?: boolean }).__clanScript = undefined
 })
-
-const lastKitToast = () => [...document.querySelectorAll('.van-toast__text')].at(-1)?.textContent?.trim() ?? ''
 
 describe('clan news', () => {
   it('lists all six articles under a carousel of five; five or fewer show no list', async () => {
@@ -121,7 +119,7 @@ describe('clan pages', () => {
     await tapText(page, '点击查看通讯录')
     await page.find('input[type="password"]').setValue('0000')
     await tapText(page, '确认')
-    await vi.waitFor(() => expect(lastKitToast()).toBe('密码错误'))
+    await vi.waitFor(() => expect(kitToastText()).toBe('密码错误'))
     expect(page.find('input[type="password"]').exists()).toBe(true)
     await page.find('input[type="password"]').setValue(BOOK_PASSWORD)
     await tapText(page, '确认')

@@ -16,14 +16,21 @@ import { installSimHost } from '@/sim/host'
 import { SIM_PAY_ENDING } from '@/sim/modules/wxPay'
 
 import { server } from '../../server'
-import { callsTo, mountPage, pageToastText, signInAs, tapText } from '../../support'
-import { type FakeMap, installFakeMap, removeFakeMap } from './fakeMap'
+import {
+  callsTo,
+  type FakeMap,
+  installFakeMap,
+  kitToastText,
+  mountPage,
+  pageToastText,
+  removeFakeMap,
+  signInAs,
+  tapText,
+} from '../../support'
 
 let map: FakeMap
 
 // the kit keeps a closed toast's element until its leave transition ends: read the newest
-const lastKitToast = () => [...document.querySelectorAll('.van-toast__text')].at(-1)?.textContent?.trim() ?? ''
-
 beforeEach(() => {
   resetClan()
   resetPayments()
@@ -173,7 +180,7 @@ describe('zephs paywall', () => {
     await tapText(page, '详情')
     await tapText(page, '支付宝支付')
     await tapText(page, '支付')
-    await vi.waitFor(() => expect(lastKitToast()).toBe('用户中途取消支付操作'))
+    await vi.waitFor(() => expect(kitToastText()).toBe('用户中途取消支付操作'))
     expect(pageToastText()).toBe('')
     expect(page.find('.zephs-sheet').exists()).toBe(false)
     expect(router.currentRoute.value.path).toBe('/pages/zephs/main')
@@ -185,7 +192,7 @@ describe('zephs paywall', () => {
     await tapText(page, '详情')
     await tapText(page, '微信支付')
     await tapText(page, '支付')
-    await vi.waitFor(() => expect(lastKitToast()).toBe('请先完成实名认证'))
+    await vi.waitFor(() => expect(kitToastText()).toBe('请先完成实名认证'))
     expect(page.find('.zephs-sheet').exists()).toBe(false)
     expect(router.currentRoute.value.path).toBe('/pages/zephs/main')
   })

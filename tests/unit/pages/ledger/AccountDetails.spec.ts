@@ -13,8 +13,15 @@ import { ok, override, refused } from '@/mock/util'
 import AccountDetails from '@/pages/AccountDetails/index.vue'
 
 import { server } from '../../server'
-import { callsTo, type MountedPage, mountPage, pageToastText, signInAs, tapText } from '../../support'
-import { lastKitToast } from './support'
+import {
+  callsTo,
+  type MountedPage,
+  mountPage,
+  pageToastText,
+  shownKitToastText,
+  signInAs,
+  tapText,
+} from '../../support'
 
 const bill = (key_id: number, is_emp: number | string): Partial<LedgerBill> => ({
   key_id,
@@ -85,7 +92,7 @@ describe('AccountDetails', () => {
   it('"催款" without a ticked row says so and opens no sheet', async () => {
     const page = await open()
     await tapText(page, '催款')
-    expect(lastKitToast()).toBe('请选择催款的账本')
+    expect(shownKitToastText()).toBe('请选择催款的账本')
     expect(sheetOpen(page)).toBe(false)
   })
 
@@ -117,7 +124,7 @@ describe('AccountDetails', () => {
     await sms.trigger('click')
     await flushPromises()
     expect(callsTo(endpointTable.BILL_PRESS)).toHaveLength(1)
-    expect(lastKitToast()).toBe('Osk库余额不足，无法发送短信')
+    expect(shownKitToastText()).toBe('Osk库余额不足，无法发送短信')
     expect(sheetOpen(page)).toBe(true)
     server.resetHandlers()
     await sms.trigger('click')

@@ -12,8 +12,15 @@ import CreateBook from '@/pages/CreateBook/index.vue'
 import SelectBookType from '@/pages/SelectBookType/index.vue'
 
 import { server } from '../../server'
-import { callsTo, type MountedPage, mountPage, pageToastText, signInAs, tapText } from '../../support'
-import { lastKitToast } from './support'
+import {
+  callsTo,
+  type MountedPage,
+  mountPage,
+  pageToastText,
+  shownKitToastText,
+  signInAs,
+  tapText,
+} from '../../support'
 
 const query = { book_id: '1', book_name: '幸福里物业' }
 const open = () => mountPage(CreateBook, '/pages/CreateBook/main', query)
@@ -111,7 +118,7 @@ describe('CreateBook', () => {
     await field(page, 'money').setValue('50')
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     await tapText(page, '保存')
-    expect(lastKitToast()).toBe('添加成功')
+    expect(shownKitToastText()).toBe('添加成功')
     expect(billDraftKeys.filter((key) => localStorage.getItem(key) !== null)).toEqual([])
     await tapText(page, '保存')
     vi.advanceTimersByTime(1000)
@@ -129,7 +136,7 @@ describe('CreateBook', () => {
     await field(page, 'money').setValue('50')
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     await tapText(page, '保存')
-    expect(lastKitToast()).toBe('添加成功')
+    expect(shownKitToastText()).toBe('添加成功')
     page.unmount()
     vi.advanceTimersByTime(5000)
     expect(page.back).not.toHaveBeenCalled()
@@ -149,6 +156,6 @@ describe('CreateBook', () => {
     server.use(override(moneyTypes, () => refused('error')))
     const picker = await mountPage(SelectBookType, '/pages/SelectBookType/main')
     expect(picker.findAll('.types-tile')).toHaveLength(0)
-    expect(lastKitToast()).toBe('')
+    expect(shownKitToastText()).toBe('')
   })
 })

@@ -13,8 +13,15 @@ import AccountsBook from '@/pages/AccountsBook/index.vue'
 import CreateBookName from '@/pages/CreateBookName/index.vue'
 
 import { server } from '../../server'
-import { callsTo, type MountedPage, mountPage, pageToastText, signInAs, tapText } from '../../support'
-import { lastKitToast } from './support'
+import {
+  callsTo,
+  type MountedPage,
+  mountPage,
+  pageToastText,
+  shownKitToastText,
+  signInAs,
+  tapText,
+} from '../../support'
 
 const book = (key_id: number, name = '账本', tel = '') => ({ key_id, name, tel, note: `备注${key_id}`, img: '' })
 
@@ -166,13 +173,13 @@ describe('AccountsBookEdit', () => {
   it('an empty note says "请填写备注"; a note is saved for the book and the page goes back after 1.5 s', async () => {
     const page = await mountPage(AccountsBookEdit, '/pages/AccountsBook/edit/main', { id: '1' })
     await tapText(page, '确定')
-    expect(lastKitToast()).toBe('请填写备注')
+    expect(shownKitToastText()).toBe('请填写备注')
     expect(callsTo(endpointTable.ADD_BOOK)).toHaveLength(0)
     await page.find('input[name=note]').setValue(' 新备注 ')
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     await tapText(page, '确定')
     expect(callsTo(endpointTable.ADD_BOOK)).toEqual([expect.objectContaining({ note: '新备注', id: '1' })])
-    expect(lastKitToast()).toBe('修改成功')
+    expect(shownKitToastText()).toBe('修改成功')
     vi.advanceTimersByTime(1500)
     expect(page.back).toHaveBeenCalledTimes(1)
   })
@@ -182,7 +189,7 @@ describe('AccountsBookEdit', () => {
     await page.find('input[name=note]').setValue('新备注')
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     await tapText(page, '确定')
-    expect(lastKitToast()).toBe('修改成功')
+    expect(shownKitToastText()).toBe('修改成功')
     page.unmount()
     vi.advanceTimersByTime(5000)
     expect(page.back).not.toHaveBeenCalled()

@@ -14,8 +14,15 @@ import MyBill from '@/pages/MyBill/index.vue'
 import { installSimHost } from '@/sim/host'
 
 import { server } from '../../server'
-import { callsTo, type MountedPage, mountPage, pageToastText, signInAs, tapText } from '../../support'
-import { lastKitToast } from './support'
+import {
+  callsTo,
+  type MountedPage,
+  mountPage,
+  pageToastText,
+  shownKitToastText,
+  signInAs,
+  tapText,
+} from '../../support'
 
 const entry = (b_id: number, yjs_num: number | string): PayerBillEntry => ({
   b_id,
@@ -153,7 +160,7 @@ describe('MyBill', () => {
     await tick(page, 0)
     await tapText(page, '立即结算')
     await page.find('.mybill-sheet-go').trigger('click')
-    expect(lastKitToast()).toBe('请选择支付方式')
+    expect(shownKitToastText()).toBe('请选择支付方式')
     await tapText(page, '银联')
     const go = page.find('.mybill-sheet-go')
     await go.trigger('click')
@@ -195,7 +202,7 @@ describe('MyBill', () => {
     await tapText(page, '银联')
     await page.find('.mybill-sheet-go').trigger('click')
     await flushPromises()
-    expect(where === 'page' ? pageToastText() : lastKitToast()).toBe(text)
+    expect(where === 'page' ? pageToastText() : shownKitToastText()).toBe(text)
     expect(sums(page)).toEqual(['合计￥125.50', '折后￥118.00'])
     expect(page.find('.mybill-qr').exists()).toBe(false)
     // closing and settling again sends each ticked bill once
@@ -225,7 +232,7 @@ describe('MyBill', () => {
       await flushPromises()
       await tapText(page, '保存二维码')
       await tapText(page, '保存二维码')
-      await vi.waitFor(() => expect(lastKitToast()).toBe(text))
+      await vi.waitFor(() => expect(shownKitToastText()).toBe(text))
       expect(sim.callsOf('bridge', 'download')).toEqual([
         expect.objectContaining({
           params: expect.objectContaining({ url: expect.stringMatching(/uploads\/payqr\.svg$/) }),
@@ -244,6 +251,6 @@ describe('MyBill', () => {
     await page.find('.mybill-sheet-go').trigger('click')
     await flushPromises()
     await tapText(page, '保存二维码')
-    expect(lastKitToast()).toBe('保存失败')
+    expect(shownKitToastText()).toBe('保存失败')
   })
 })

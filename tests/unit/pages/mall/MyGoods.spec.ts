@@ -13,13 +13,11 @@ import GoodsList from '@/pages/GoodsList/index.vue'
 import MyGoods from '@/pages/MyGoods/index.vue'
 
 import { server } from '../../server'
-import { callsTo, mountPage, pageToastText, signInAs, tapText } from '../../support'
+import { callsTo, kitToastText, mountPage, pageToastText, signInAs, tapText } from '../../support'
 
 afterEach(resetGoods)
 
 /** the newest kit toast: an earlier test's closed toast may still be in the page */
-const kitToastText = () => [...document.body.querySelectorAll('.van-toast__text')].pop()?.textContent?.trim()
-
 const card = (name: string) =>
   [...document.body.querySelectorAll<HTMLElement>('.mygoods-card')].find((c) => c.textContent?.includes(name))!
 

@@ -19,7 +19,7 @@ import { installSimHost, type SimHost } from '@/sim/host'
 import { SIM_PAY_ENDING } from '@/sim/modules/wxPay'
 
 import { server } from '../../server'
-import { callsTo, type MountedPage, mountPage, pageToastText, signInAs, tapText } from '../../support'
+import { callsTo, kitToastText, type MountedPage, mountPage, pageToastText, signInAs, tapText } from '../../support'
 
 let sim: SimHost
 
@@ -52,8 +52,6 @@ async function toSheet(page: MountedPage, way?: string) {
 }
 
 /** the kit toast shown last (earlier tests leave their hidden toasts in the page) */
-const kitToastText = () => [...document.querySelectorAll('.van-toast__text')].at(-1)?.textContent?.trim() ?? ''
-
 const sheetPay = () => document.querySelectorAll<HTMLElement>('.order-pay')[1]!
 
 describe('Order', () => {

@@ -19,11 +19,9 @@ import { installSimHost, type SimHost } from '@/sim/host'
 import { SCANNED_CODE_STATE, SIM_ORDER_CODE } from '@/sim/modules/FNScanner'
 
 import { server } from '../../server'
-import { callsTo, type MountedPage, mountPage, pageToastText, signInAs, tapText } from '../../support'
+import { callsTo, kitToastText, type MountedPage, mountPage, pageToastText, signInAs, tapText } from '../../support'
 
 /** the newest kit toast: an earlier test's closed toast may still be in the page */
-const kitToastText = () => [...document.body.querySelectorAll('.van-toast__text')].pop()?.textContent?.trim()
-
 afterEach(() => {
   resetAlliance()
   vi.useRealTimers()

@@ -6,8 +6,8 @@ import { endpointTable } from '@/app/endpoints'
 import { VxSetData } from '@/app/storage'
 import AddStore from '@/pages/AddStore/index.vue'
 
-import { callsTo, mountPage, signInAs, tapText } from '../../support'
-import { kitToastTexts, withoutCredentials } from '../onboarding/protectedDrafts'
+import { callsTo, kitToastTexts, mountPage, signInAs, tapText } from '../../support'
+import { withoutCredentials } from '../onboarding/protectedDrafts'
 
 afterEach(() => vi.useRealTimers())
 

@@ -9,8 +9,8 @@ import { override, refused } from '@/mock/util'
 import bank from '@/pages/bank/index.vue'
 
 import { server } from '../../server'
-import { callsTo, mountPage, signInAs, tapText } from '../../support'
-import { kitToastTexts, withoutCredentials } from '../onboarding/protectedDrafts'
+import { callsTo, kitToastTexts, mountPage, signInAs, tapText } from '../../support'
+import { withoutCredentials } from '../onboarding/protectedDrafts'
 
 async function openCard() {
   signInAs('merchant')

@@ -10,8 +10,8 @@ import { override, refused } from '@/mock/util'
 import fuyou from '@/pages/fuyou/index.vue'
 
 import { server } from '../../server'
-import { callsTo, mountPage, signInAs, tapText } from '../../support'
-import { kitToastTexts, withoutCredentials } from '../onboarding/protectedDrafts'
+import { callsTo, kitToastTexts, mountPage, signInAs, tapText } from '../../support'
+import { withoutCredentials } from '../onboarding/protectedDrafts'
 
 const record = {
   merchant_alias: '示例便利店',

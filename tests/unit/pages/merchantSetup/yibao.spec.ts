@@ -13,15 +13,17 @@ import { override } from '@/mock/util'
 import yibao from '@/pages/yibao/index.vue'
 
 import { server } from '../../server'
-import { callsTo, mountPage, signInAs, tapText } from '../../support'
 import {
+  callsTo,
+  installFakeMap,
+  kitToastText,
   kitToastTexts,
-  localStorageText,
-  newestKitToast,
-  protectedGet,
-  protectedSet,
-  withoutCredentials,
-} from '../onboarding/protectedDrafts'
+  mountPage,
+  removeFakeMap,
+  signInAs,
+  tapText,
+} from '../../support'
+import { localStorageText, protectedGet, protectedSet, withoutCredentials } from '../onboarding/protectedDrafts'
 
 const CARD = '6222021234567890123'
 const ID = '110101199003071234'
@@ -42,21 +44,9 @@ async function settled() {
 const here = { lng: 113.94, lat: 22.54 }
 beforeEach(() => {
   here.lng = 113.94
-  ;(window as unknown as { BMap: unknown }).BMap = {
-    Map: class {
-      centerAndZoom() {}
-    },
-    Point: class {},
-    Geolocation: class {
-      getCurrentPosition(done: (r: unknown) => void) {
-        done(Number.isNaN(here.lng) ? null : { point: here })
-      }
-    },
-  }
+  installFakeMap((done) => done(Number.isNaN(here.lng) ? null : { point: here }))
 })
-afterEach(() => {
-  delete (window as unknown as { BMap?: unknown }).BMap
-})
+afterEach(removeFakeMap)
 
 async function openForm(drafts: Record<string, string> = {}, uid = 1014) {
   signInAs('visitor', { uid, token: `tok-${uid}`, auth: 4 })
@@ -160,7 +150,7 @@ describe('yibao: the pickers', () => {
   ])('"开户行" with %j answers "%s"', async (drafts, text) => {
     const page = await openForm(drafts)
     await tapText(page, '开户行')
-    await vi.waitFor(() => expect(newestKitToast()).toBe(text))
+    await vi.waitFor(() => expect(kitToastText()).toBe(text))
     expect(callsTo(endpointTable.GET_BANK_INFO_LIST)).toHaveLength(0)
   })
 
@@ -258,7 +248,7 @@ describe('yibao: the submission', () => {
     // the tick is still on
     await tapText(page, '提交审核')
     document.querySelector<HTMLElement>('.van-dialog__confirm')!.click()
-    await vi.waitFor(() => expect(newestKitToast()).toBe('银行卡号与户名不符'))
+    await vi.waitFor(() => expect(kitToastText()).toBe('银行卡号与户名不符'))
     expect(router.currentRoute.value.path).toBe('/pages/yibao/main')
   })
 
@@ -275,7 +265,7 @@ describe('yibao: the submission', () => {
     const page = await openForm(filled)
     await submit(page)
     await vi.waitFor(() => expect(callsTo(post.path)).toHaveLength(1))
-    await vi.waitFor(() => expect(newestKitToast()).toBe(shown))
+    await vi.waitFor(() => expect(kitToastText()).toBe(shown))
     expect(router.currentRoute.value.path).toBe('/pages/yibao/main')
   })
 

@@ -12,8 +12,8 @@ import { override, refused } from '@/mock/util'
 import Incoming from '@/pages/Incoming/index.vue'
 
 import { server } from '../../server'
-import { callsTo, mountPage, pageToastText, signInAs, tapText } from '../../support'
-import { localStorageText, newestKitToast, protectedGet, protectedSet, withoutCredentials } from './protectedDrafts'
+import { callsTo, kitToastText, mountPage, pageToastText, signInAs, tapText } from '../../support'
+import { localStorageText, protectedGet, protectedSet, withoutCredentials } from './protectedDrafts'
 
 const CARD = '6222021234567890123'
 type Page = Awaited<ReturnType<typeof openForm>>
@@ -137,7 +137,7 @@ describe('Incoming: bank and branch', () => {
   ])('"%s" with drafts %j answers "%s"', async (row, drafts, text) => {
     const page = await openForm(drafts)
     await tapText(page, row)
-    await vi.waitFor(() => expect(newestKitToast()).toBe(text))
+    await vi.waitFor(() => expect(kitToastText()).toBe(text))
     expect(page.find('.picklist').exists()).toBe(false)
   })
 
@@ -195,7 +195,7 @@ describe('Incoming: the submission', () => {
     const page = await openForm(drafts)
     expect(localStorageText()).not.toContain(CARD)
     await submit(page)
-    await vi.waitFor(() => expect(newestKitToast()).toBe('提交成功，请等待审核'))
+    await vi.waitFor(() => expect(kitToastText()).toBe('提交成功，请等待审核'))
     const sent = withoutCredentials(callsTo(endpointTable.STORE_FEEDING)[0]!)
     expect(Object.entries(sent)).toEqual([
       ['name', '广东省深圳市南山区小店'],
@@ -223,7 +223,7 @@ describe('Incoming: the submission', () => {
     const page = await openForm(drafts)
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     await submit(page)
-    await vi.waitFor(() => expect(newestKitToast()).toBe('提交成功，请等待审核'))
+    await vi.waitFor(() => expect(kitToastText()).toBe('提交成功，请等待审核'))
     const push = vi.spyOn(router, 'push')
     page.unmount()
     vi.advanceTimersByTime(5000)
@@ -240,7 +240,7 @@ describe('Incoming: the submission', () => {
     const ok = document.querySelector<HTMLElement>('.van-dialog__confirm')!
     ok.click()
     ok.click()
-    await vi.waitFor(() => expect(newestKitToast()).toBe('请填写入账银行卡号'))
+    await vi.waitFor(() => expect(kitToastText()).toBe('请填写入账银行卡号'))
     expect(callsTo(endpointTable.STORE_FEEDING)).toHaveLength(1)
     expect(callsTo(endpointTable.STORE_FEEDING)[0]).toMatchObject({
       merchant_county: '',

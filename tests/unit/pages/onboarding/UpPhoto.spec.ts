@@ -12,8 +12,8 @@ import UpPhoto from '@/pages/UpPhoto/index.vue'
 import { dataURItoBlob, needsShrink } from '@/pages/UpPhoto/shrinkPicture'
 
 import { server } from '../../server'
-import { callsTo, mountPage, pageToastText, signInAs, tapText } from '../../support'
-import { localStorageText, newestKitToast, protectedGet } from './protectedDrafts'
+import { callsTo, kitToastText, mountPage, pageToastText, signInAs, tapText } from '../../support'
+import { localStorageText, protectedGet } from './protectedDrafts'
 
 async function openSlot(types: string, drafts: Record<string, string> = {}) {
   signInAs('visitor', { auth: 2 })
@@ -102,7 +102,7 @@ describe('UpPhoto', () => {
     const page = await openSlot(types)
     await pick(page)
     await tapText(page, '保存')
-    await vi.waitFor(() => expect(newestKitToast()).toBe(text))
+    await vi.waitFor(() => expect(kitToastText()).toBe(text))
     expect(page.back).not.toHaveBeenCalled()
   })
 
@@ -112,7 +112,7 @@ describe('UpPhoto', () => {
       expect(page.find('img.upphoto-preview').attributes('src')).toBe(appConfig.staticUrl + 'uploads/old.png'),
     )
     await tapText(page, '保存')
-    await vi.waitFor(() => expect(newestKitToast()).toBe('身份证正面识别错误，请重新上传'))
+    await vi.waitFor(() => expect(kitToastText()).toBe('身份证正面识别错误，请重新上传'))
     expect(page.back).not.toHaveBeenCalled()
   })
 
@@ -123,7 +123,7 @@ describe('UpPhoto', () => {
     const input = page.find('input[type=file]')
     Object.defineProperty(input.element, 'files', { value: [new File(['x'], 'a.png')], configurable: true })
     await input.trigger('change')
-    await vi.waitFor(() => expect(newestKitToast()).toBe('图片格式不正确'))
+    await vi.waitFor(() => expect(kitToastText()).toBe('图片格式不正确'))
     expect(page.find('img.upphoto-preview').attributes('src')).toBe(appConfig.staticUrl + 'uploads/shop.png')
 
     page.unmount()

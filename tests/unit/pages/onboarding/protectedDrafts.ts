@@ -29,18 +29,7 @@ export function localStorageText(): string {
   return all
 }
 
-/** the text of the newest kit toast (the support helper reads the first one the body holds) */
-export function newestKitToast(): string {
-  const all = document.body.querySelectorAll('.van-toast__text')
-  return all[all.length - 1]?.textContent?.trim() ?? ''
-}
-
 /** the fields a call sent, less the uid and token the request layer adds */
 export function withoutCredentials(params: Record<string, string>): Record<string, string> {
   return Object.fromEntries(Object.entries(params).filter(([k]) => k !== 'uid' && k !== 'token'))
-}
-
-/** the texts of every kit toast the body holds, the newest last */
-export function kitToastTexts(): string[] {
-  return [...document.body.querySelectorAll('.van-toast__text')].map((el) => el.textContent?.trim() ?? '')
 }

@@ -141,7 +141,7 @@ describe('the area picker', () => {
     await flushPromises()
     for (const [i, name] of taps.entries()) {
       // the fourth tap is on the path bar's label, not on a list entry
-      if (i === 3) await document.querySelectorAll<HTMLElement>('.areasheet-label')[name === '广东省' ? 0 : 1]!.click()
+      if (i === 3) document.querySelectorAll<HTMLElement>('.areasheet-label')[name === '广东省' ? 0 : 1]!.click()
       else await tapText(page, name)
       await flushPromises()
     }

@@ -10,7 +10,7 @@ import { ok, override, refused } from '@/mock/util'
 import Consignment from '@/pages/MyOrdre/Consignment/index.vue'
 
 import { server } from '../../server'
-import { callsTo, mountPage, signInAs, tapText } from '../../support'
+import { callsTo, kitToastText, mountPage, signInAs, tapText } from '../../support'
 import { line } from './fixtures'
 
 beforeEach(() => {
@@ -19,8 +19,6 @@ beforeEach(() => {
 })
 
 const open = () => mountPage(Consignment, '/pages/MyOrdre/Consignment/main', { order_sn: 'S1' })
-const kitToast = () => [...document.querySelectorAll('.van-toast__text')].at(-1)?.textContent?.trim()
-
 describe('Consignment', () => {
   it('asks for the tracking number and sends nothing without it', async () => {
     signInAs('merchant')
@@ -28,7 +26,7 @@ describe('Consignment', () => {
     expect(page.text()).toContain('订单号：S1')
     expect(page.text()).toContain('x2')
     await tapText(page, '确认发货')
-    expect(kitToast()).toBe('请填写快递编号')
+    expect(kitToastText()).toBe('请填写快递编号')
     expect(callsTo(endpointTable.SEND_ORDER_GOODS)).toHaveLength(0)
   })
 
@@ -51,7 +49,7 @@ describe('Consignment', () => {
     expect(callsTo(endpointTable.SEND_ORDER_GOODS)).toEqual([
       expect.objectContaining({ shipping_name: '中通快递', shipping_num: '  ', order_sn: 'S1' }),
     ])
-    expect(kitToast()).toBe('发货成功')
+    expect(kitToastText()).toBe('发货成功')
     expect(page.back).toHaveBeenCalledTimes(1)
     await ship.trigger('click')
     expect(callsTo(endpointTable.SEND_ORDER_GOODS)).toHaveLength(1)
@@ -63,7 +61,7 @@ describe('Consignment', () => {
     const page = await open()
     await page.find('input[name="shipping_num"]').setValue('SF100')
     await tapText(page, '确认发货')
-    expect(kitToast()).toBe('请选择物流公司')
+    expect(kitToastText()).toBe('请选择物流公司')
     expect(page.back).not.toHaveBeenCalled()
     expect((page.find('input[name="shipping_num"]').element as HTMLInputElement).value).toBe('SF100')
   })

@@ -17,7 +17,17 @@ import PoBar from '@/pages/PoBar/index.vue'
 import { installSimHost } from '@/sim/host'
 
 import { server } from '../../server'
-import { callsTo, type MountedPage, mountPage, pageToastText, signInAs, tapText } from '../../support'
+import {
+  callsTo,
+  installFakeMap,
+  kitToastText,
+  type MountedPage,
+  mountPage,
+  pageToastText,
+  removeFakeMap,
+  signInAs,
+  tapText,
+} from '../../support'
 
 type Geo = (done: (r: { point: { lng: number; lat: number } } | null) => void) => void
 let locate: Geo = () => undefined
@@ -25,17 +35,11 @@ let locate: Geo = () => undefined
 // the map script is there and its position has not come in yet, unless a test says otherwise
 beforeEach(() => {
   locate = () => undefined
-  ;(window as unknown as { BMap: unknown }).BMap = {
-    Geolocation: class {
-      getCurrentPosition(done: Parameters<Geo>[0]) {
-        locate(done)
-      }
-    },
-  }
+  installFakeMap((done) => locate(done))
 })
 
 afterEach(() => {
-  delete (window as unknown as { BMap?: unknown }).BMap
+  removeFakeMap()
   vi.useRealTimers()
   delete window.hostBridge
   resetStores()
@@ -43,8 +47,6 @@ afterEach(() => {
 })
 
 /** the newest kit toast: an earlier test's closed toast may still be in the page */
-const lastKitToast = () => [...document.body.querySelectorAll('.van-toast__text')].pop()?.textContent?.trim()
-
 async function openDesk(): Promise<MountedPage> {
   signInAs('merchant')
   const page = await mountPage(PoBar, '/pages/PoBar/main')
@@ -230,7 +232,7 @@ describe('the pay sheet', () => {
     const page = await openDesk()
     await toSheet(page)
     await payBy(page, '银联')
-    expect(lastKitToast()).toBe('请先完成商户进件')
+    expect(kitToastText()).toBe('请先完成商户进件')
     await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/pages/yibao/main'))
   })
 })
@@ -364,7 +366,7 @@ describe('QR collection', () => {
     server.use(override(storeRegStatus, () => fail(code, '')))
     const page = await openDesk()
     await tapText(page, '二维码收款')
-    expect(leaves ? lastKitToast() : pageToastText()).toBe(text)
+    expect(leaves ? kitToastText() : pageToastText()).toBe(text)
     if (leaves) await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/pages/fuyou/main'))
     else expect(page.find('.desk-code').exists()).toBe(true)
   })

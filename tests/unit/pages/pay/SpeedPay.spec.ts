@@ -18,7 +18,7 @@ import PayComplete from '@/pages/PayComplete/index.vue'
 import SpeedPay from '@/pages/SpeedPay/index.vue'
 
 import { server } from '../../server'
-import { callsTo, type MountedPage, mountPage, pageToastText, signInAs, tapText } from '../../support'
+import { callsTo, kitToastText, type MountedPage, mountPage, pageToastText, signInAs, tapText } from '../../support'
 
 beforeEach(() => {
   vi.stubGlobal('indexedDB', new IDBFactory())
@@ -45,8 +45,6 @@ async function openPage(): Promise<MountedPage> {
 const field = (page: MountedPage, placeholder: string) =>
   page.find<HTMLInputElement>(`input[placeholder="${placeholder}"]`)
 const headerButton = (page: MountedPage) => page.find('.headers-right')
-const newestKitToast = () => [...document.body.querySelectorAll('.van-toast__text')].pop()?.textContent?.trim()
-
 describe('SpeedPay', () => {
   it('pays with the second saved card when it is chosen, after an order of its own', async () => {
     const page = await openPage()
@@ -77,7 +75,7 @@ describe('SpeedPay', () => {
     expect(query.title).toBe('支付')
     expect(query.time).toBeUndefined()
     expect(localStorage.getItem('payUrl')).toBe(query.link)
-    expect(newestKitToast()).toBe('发起支付成功，请等待跳转')
+    expect(kitToastText()).toBe('发起支付成功，请等待跳转')
   })
 
   it('switching to a new card empties the form; back restores the chosen card and the label', async () => {
@@ -130,7 +128,7 @@ describe('SpeedPay', () => {
     server.use(override(PAY, answer))
     const page = await openPage()
     await tapText(page, '下一步')
-    expect(newestKitToast()).toBe('请先完成商户进件')
+    expect(kitToastText()).toBe('请先完成商户进件')
     await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/pages/yibao/main'))
   })
 

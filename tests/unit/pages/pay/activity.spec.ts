@@ -16,14 +16,12 @@ import PayDetail from '@/pages/payDetail/index.vue'
 import VipPay from '@/pages/vipPay/index.vue'
 
 import { server } from '../../server'
-import { callsTo, type MountedPage, mountPage, signInAs, tapText } from '../../support'
+import { callsTo, kitToastText, type MountedPage, mountPage, signInAs, tapText } from '../../support'
 
 afterEach(() => {
   resetActivities()
   vi.restoreAllMocks()
 })
-
-const newestKitToast = () => [...document.body.querySelectorAll('.van-toast__text')].pop()?.textContent?.trim()
 
 async function openEditor(): Promise<MountedPage> {
   signInAs('merchant')
@@ -73,7 +71,7 @@ describe('the activity editor', () => {
         remark: '烟酒除外',
       }),
     ])
-    expect(newestKitToast()).toBe('保存成功')
+    expect(kitToastText()).toBe('保存成功')
   })
 
   it('rebuilds the goods from the ticks in list order', async () => {
@@ -262,7 +260,7 @@ describe('payDetail', () => {
       expect.objectContaining({ ordersn: 'AO1', store_id: '501', type: '2' }),
     ])
     expect(leave).toHaveBeenCalledWith('https://pay.example.test/p?o=AO1&t=2')
-    expect(newestKitToast()).toBe('正在打开支付页面，请稍候')
+    expect(kitToastText()).toBe('正在打开支付页面，请稍候')
     expect(document.body.textContent).not.toContain('支付成功')
   })
 

@@ -15,19 +15,13 @@ import SpeedPay from '@/pages/SpeedPay/index.vue'
 import VipPay from '@/pages/vipPay/index.vue'
 
 import { server } from '../../server'
-import { mountPage, signInAs, tapText } from '../../support'
+import { installFakeMap, mountPage, removeFakeMap, signInAs, tapText } from '../../support'
 
 // the map script is there; its position never comes
 beforeEach(() => {
-  ;(window as unknown as { BMap: unknown }).BMap = {
-    Geolocation: class {
-      getCurrentPosition() {}
-    },
-  }
+  installFakeMap(() => undefined)
 })
-afterEach(() => {
-  delete (window as unknown as { BMap?: unknown }).BMap
-})
+afterEach(removeFakeMap)
 
 const replies: [string, () => Response][] = [
   ['200 with null data', () => HttpResponse.json({ code: 200, msg: '', data: null })],

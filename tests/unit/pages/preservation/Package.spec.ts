@@ -8,13 +8,7 @@ import Package from '@/pages/pobao/Package/index.vue'
 import { installSimHost } from '@/sim/host'
 import { SIM_PAY_ENDING } from '@/sim/modules/wxPay'
 
-import { callsTo, mountPage, pageToastText, signInAs, tapText } from '../../support'
-
-/** the kit toast shown last (an earlier test's closed toast may still be in the page) */
-function kitToastText(): string {
-  const all = document.body.querySelectorAll('.van-toast__text')
-  return all[all.length - 1]?.textContent?.trim() ?? ''
-}
+import { callsTo, kitToastText, mountPage, pageToastText, signInAs, tapText } from '../../support'
 
 afterEach(() => {
   delete window.hostBridge

@@ -20,13 +20,7 @@ import { installSimHost } from '@/sim/host'
 import { marks } from '@/static/img'
 
 import { server } from '../../server'
-import { callsTo, type MountedPage, mountPage, signInAs, tapText } from '../../support'
-
-/** the kit toast shown last (an earlier test's closed toast may still be in the page) */
-function kitToastText(): string {
-  const all = document.body.querySelectorAll('.van-toast__text')
-  return all[all.length - 1]?.textContent?.trim() ?? ''
-}
+import { callsTo, kitToastText, type MountedPage, mountPage, signInAs, tapText } from '../../support'
 
 afterEach(() => {
   delete window.hostBridge

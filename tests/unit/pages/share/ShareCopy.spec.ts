@@ -10,13 +10,11 @@ import ShareDetailPage from '@/pages/ShareCopy/shareDetail/index.vue'
 import { installSimHost } from '@/sim/host'
 
 import { server } from '../../server'
-import { callsTo, mountPage, pageToastText, signInAs, tapText } from '../../support'
+import { callsTo, kitToastText, mountPage, pageToastText, signInAs, tapText } from '../../support'
 
 afterEach(() => {
   delete window.hostBridge
 })
-
-const lastKitToast = () => [...document.querySelectorAll('.van-toast__text')].at(-1)?.textContent?.trim() ?? ''
 
 async function openShare() {
   signInAs('merchant')
@@ -101,7 +99,7 @@ describe('ShareCopy', () => {
     const page = await openShare()
     await page.findAll('.sharecopy-slide')[2]!.trigger('click')
     await tapText(page, button)
-    await vi.waitFor(() => expect(lastKitToast()).toBe(text))
+    await vi.waitFor(() => expect(kitToastText()).toBe(text))
     expect(sim.callsOf('wx', 'shareWebpage')).toHaveLength(0)
     expect(sim.callsOf('QQPlus', 'shareNews')).toHaveLength(0)
   })

@@ -21,8 +21,16 @@ import { installSimHost } from '@/sim/host'
 import { SIM_PAY_ENDING } from '@/sim/modules/wxPay'
 
 import { server } from '../../server'
-import { callsTo, mountPage, pageToastText, signInAs, tapText } from '../../support'
-import { type FakeMap, installFakeMap, removeFakeMap } from '../clan/fakeMap'
+import {
+  callsTo,
+  type FakeMap,
+  installFakeMap,
+  mountPage,
+  pageToastText,
+  removeFakeMap,
+  signInAs,
+  tapText,
+} from '../../support'
 
 beforeEach(() => {
   resetTourism()

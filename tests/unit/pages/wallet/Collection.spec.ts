@@ -42,8 +42,6 @@ async function toForm(page: MountedPage) {
 }
 
 /** the newest kit toast: an earlier test's closed toast may still be in the page */
-const lastKitToast = () => [...document.body.querySelectorAll('.van-toast__text')].pop()?.textContent?.trim()
-
 const shown = (page: MountedPage) => [page.find('[data-field="fee"]').text(), page.find('[data-field="net"]').text()]
 
 describe('Collection', () => {
@@ -117,7 +115,7 @@ describe('Collection', () => {
     submit.element.click()
     await flushPromises()
     expect(callsTo(endpointTable.ADD_WITH_DRAWALS)).toHaveLength(1)
-    expect(lastKitToast()).toBe('余额不足')
+    expect(kitToastText()).toBe('余额不足')
     expect(page.text()).toContain('提款金额')
   })
 

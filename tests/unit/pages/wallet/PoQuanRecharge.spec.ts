@@ -13,13 +13,11 @@ import { installSimHost } from '@/sim/host'
 import { SIM_PAY_ENDING } from '@/sim/modules/wxPay'
 
 import { server } from '../../server'
-import { callsTo, mountPage, signInAs, tapText } from '../../support'
+import { callsTo, kitToastText, mountPage, signInAs, tapText } from '../../support'
 
 afterEach(() => {
   delete window.hostBridge
 })
-
-const lastKitToast = () => [...document.body.querySelectorAll('.van-toast__text')].pop()?.textContent?.trim()
 
 async function openOrder(query: Record<string, string> = { type: '1', money: '100.00', name: '内代理 100 元券包' }) {
   signInAs('merchant')
@@ -59,7 +57,7 @@ describe('PoQuanRechargeOrder', () => {
     ])
     await vi.waitFor(() => expect(page.back).toHaveBeenCalledTimes(1))
     expect(sim.callsOf(module, 'payOrder')).toHaveLength(1)
-    expect(lastKitToast()).toBe('支付成功')
+    expect(kitToastText()).toBe('支付成功')
   })
 
   it('hands the WeChat parameters over under the host names', async () => {
@@ -82,7 +80,7 @@ describe('PoQuanRechargeOrder', () => {
     for (const t of taps) await tapText(page, t)
     await tapText(page, '确认支付')
     await vi.waitFor(() => expect(page.back).toHaveBeenCalledTimes(1))
-    expect(lastKitToast()).toBe('支付失败')
+    expect(kitToastText()).toBe('支付失败')
   })
 
   it('sends order_type 1 and money 0 when the query brought none', async () => {
@@ -96,7 +94,7 @@ describe('PoQuanRechargeOrder', () => {
     server.use(override(rechargeOrder, () => refused('充值暂停')))
     const { page, sim } = await openOrder()
     await tapText(page, '确认支付')
-    expect(lastKitToast()).toBe('充值暂停')
+    expect(kitToastText()).toBe('充值暂停')
     expect(page.back).not.toHaveBeenCalled()
     expect(sim.callsOf('wxPay')).toHaveLength(0)
   })
@@ -113,7 +111,7 @@ describe('PoQuanRechargeOrder', () => {
     page.unmount()
     answer({ status: true })
     await flushPromises()
-    expect(lastKitToast()).toBe('支付成功')
+    expect(kitToastText()).toBe('支付成功')
     expect(page.back).not.toHaveBeenCalled()
   })
 

@@ -9,14 +9,13 @@ import { memberRecord } from '@/api/member'
 import { shareTasks } from '@/api/shareTasks'
 import { endpointTable } from '@/app/endpoints'
 import { router } from '@/app/router'
-import { TO_REGISTRATION_MS, useCollectionEntry } from '@/components/panes/collectionEntry'
+import { TO_REGISTRATION_MS, useCollectionEntry } from '@/composables/useCollectionEntry'
 import { members } from '@/mock/members'
 import { override } from '@/mock/util'
 import { installSimHost } from '@/sim/host'
 
-import { kitToastTexts } from '../../pages/onboarding/protectedDrafts'
-import { server } from '../../server'
-import { callsTo, signInAs } from '../../support'
+import { server } from '../server'
+import { callsTo, kitToastTexts, signInAs } from '../support'
 
 const SHARE_URL = 'https://share.example.invalid/s/me'
 

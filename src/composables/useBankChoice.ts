@@ -5,10 +5,9 @@ import { computed, reactive, ref } from 'vue'
 
 import { type BankBranch, bankBranches } from '@/api/onboarding'
 import { message } from '@/app/pageServices'
+import { chosen } from '@/components/onboarding/banks'
 
-import { chosen } from './banks'
-
-export interface BankChoiceOptions {
+interface BankChoiceOptions {
   /** the city of the area chosen, '' before one is */
   city: () => string
   /** a bank picked */

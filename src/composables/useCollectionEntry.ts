@@ -10,12 +10,13 @@ import { pageLink } from '@/app/navigation'
 import { GetUserInfo, jump, message } from '@/app/pageServices'
 import { shareToWeChat } from '@/app/share'
 import { getMember } from '@/app/storage'
-import { useSubmitGuard } from '@/composables/useSubmitGuard'
+
+import { useSubmitGuard } from './useSubmitGuard'
 
 /** after "审核未通过" the member reads the toast before the registration opens */
 export const TO_REGISTRATION_MS = 2000
 
-export interface CollectionEntryOptions {
+interface CollectionEntryOptions {
   /** the stored member's role as of the pane's last load, 1 without one */
   role: () => number
   /** the member's share link, taken when the pane was mounted */
