@@ -6,11 +6,60 @@ export function currentTime(): number {
   return Date.now()
 }
 
-/** navigates to a route path or alias, optionally with "?query"; adds `time`. The caller encodes query values. */
+// navigations on their way, so a submit guard can hold until the page it leads to is shown
+const inFlight = new Set<Promise<unknown>>()
+// counts the requests to leave by going back: a back moves only once the history answers
+let backs = 0
+
+function tracked<T>(navigation: Promise<T>): Promise<T> {
+  const settled = navigation.then(
+    () => undefined,
+    () => undefined,
+  )
+  inFlight.add(settled)
+  void settled.then(() => inFlight.delete(settled))
+  return navigation
+}
+
+/**
+ * Navigates to a route path or alias, optionally with "?query"; adds `time`. The caller encodes
+ * query values. Resolves once the route has changed (or the navigation was refused).
+ */
 export function jump(path: string, replace?: boolean | number): Promise<unknown> {
   const sep = path.includes('?') ? '&' : '?'
   const target = `${path}${sep}time=${currentTime()}`
-  return replace ? router.replace(target) : router.push(target)
+  return tracked(replace ? router.replace(target) : router.push(target))
+}
+
+/** the router's own push, tracked like jump (for the addresses that go without a `time` value) */
+export function pushPage(target: string): Promise<unknown> {
+  return tracked(router.push(target))
+}
+
+/** goes back one page; the page counts as leaving from here on */
+export function goBack(): void {
+  backs++
+  router.back()
+}
+
+/** resolves once every navigation started through jump or pushPage has settled */
+export async function navigationsSettled(): Promise<void> {
+  while (inFlight.size) await Promise.all(inFlight)
+}
+
+/** the shown page: a new navigation, even to the same page with other values, changes it */
+export function currentPageKey(): string {
+  return router.currentRoute.value.fullPath
+}
+
+/** a mark to compare against with leaveRequestedSince */
+export function navigationStamp(): number {
+  return backs
+}
+
+/** true when goBack was called after the stamp was taken */
+export function leaveRequestedSince(stamp: number): boolean {
+  return backs !== stamp
 }
 
 /** the query of the current route as a record of texts */

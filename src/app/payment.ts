@@ -6,7 +6,7 @@
 //
 // Only a result the host reports as paid resolves `paid: true`; no host, no module, an error or
 // a sheet that stays silent past PAY_SHEET_TIMEOUT_MS resolve not paid.
-import { PAY_SMS, type WxPayParams } from '@/api/pay'
+import { PAY_SMS, type PayData, type WxPayParams } from '@/api/pay'
 import type { SmsCountdown } from '@/composables/useSmsCountdown'
 
 import { callHost, hostModule } from './host/bridge'
@@ -79,6 +79,14 @@ export async function payByAlipay(orderInfo: string): Promise<PayOutcome> {
     alipayOutcome,
     () => notPaid(),
   )
+}
+
+/** the host's pay sheets a started payment is handed to */
+export type PaySheet = 'weChat' | 'alipay'
+
+/** hands a started payment's reply to the host's sheet: the WeChat parameters, or the Alipay order text */
+export function handToPaySheet(sheet: PaySheet, data: PayData): Promise<PayOutcome> {
+  return sheet === 'weChat' ? payByWeChat(data.wxPayParams) : payByAlipay(data.text)
 }
 
 /**

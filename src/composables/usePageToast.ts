@@ -17,10 +17,11 @@ export interface PageToast {
   readonly text: string
   show(message: string, options?: number | PageToastOptions): void
   /**
-   * shows the text, runs `then` once it has gone and resolves after it: a submit guard that
-   * awaits it takes no second tap while the reply's text shows
+   * shows the text, runs `then` once it has gone and resolves after it (after the navigation it
+   * returns has settled): a submit guard that awaits it takes no second tap while the reply's
+   * text shows, nor while the page it leads to opens. Never resolves when the page goes first.
    */
-  showThen(message: string, then: () => void, ms?: number): Promise<void>
+  showThen(message: string, then: () => unknown, ms?: number): Promise<void>
   /** hides the toast now and drops its follow-up */
   hide(): void
 }
@@ -48,13 +49,15 @@ export function usePageToast(): PageToast {
         then?.()
       }, ms)
     },
-    showThen(message: string, then: () => void, ms = PAGE_TOAST_MS): Promise<void> {
+    showThen(message: string, then: () => unknown, ms = PAGE_TOAST_MS): Promise<void> {
       return new Promise<void>((done) =>
         state.show(message, {
           ms,
           then: () => {
-            then()
-            done()
+            void Promise.resolve(then()).then(
+              () => done(),
+              () => done(),
+            )
           },
         }),
       )

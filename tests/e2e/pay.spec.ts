@@ -42,7 +42,7 @@ async function toSheet(page: Page, amount = '12.50'): Promise<void> {
 }
 
 async function payBy(page: Page, way: '银联' | '快捷' | '商务'): Promise<void> {
-  await page.locator('.desk-way', { hasText: way }).click()
+  await page.getByRole('radio', { name: way }).click()
   await page.locator('.desk-sheet .desk-main').click()
 }
 

@@ -135,7 +135,7 @@ describe('zephs paywall', () => {
     await tapText(page, '详情')
     await tapText(page, '支付')
     expect(page.find('.zephs-sheet').exists()).toBe(false)
-    expect(page.find('.zephs-sms-prompt').text()).toBe('请输入13900000011收到的验证码')
+    expect(page.find('.zephs-sms .paycode-prompt').text()).toBe('请输入13900000011收到的验证码')
     await tapText(page, '发送验证码')
     expect(page.text()).toContain('60秒后可重发')
     await tapText(page, '60秒后可重发')

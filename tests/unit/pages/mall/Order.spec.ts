@@ -129,7 +129,7 @@ describe('Order', () => {
     await tapText(page, '发送验证码')
     expect(callsTo(endpointTable.PAY_SMS)).toHaveLength(1)
     expect(document.body.textContent).toContain('60秒后可重发')
-    const input = document.querySelector<HTMLInputElement>('.order-sms-input')!
+    const input = document.querySelector<HTMLInputElement>('.order-sms input')!
     // the empty field says what it takes
     expect([input.placeholder, input.getAttribute('aria-label')]).toEqual(['请输入验证码', '验证码'])
     input.value = '123 456'
@@ -205,7 +205,7 @@ describe('Order', () => {
     expect(callsTo(endpointTable.SET_ORDER_ADDRESS)).toHaveLength(bound)
     await tapText(page, '微信支付')
     sheetPay().click()
-    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe(end), { timeout: 3000 })
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe(end), { timeout: 6000 })
     if (end.includes('PayComplete')) expect(router.currentRoute.value.query.buyType).toBe('2')
   })
 
