@@ -119,7 +119,13 @@ export default defineConfig(({ command, mode }) => {
       // A page's style sheets must be in before it shows, so they are fetched with its chunk; its
       // shared script chunks load as its imports run. Listing every page's script chunks in the
       // shell would grow the first load with each new page.
-      modulePreload: { resolveDependencies: (_file, deps) => deps.filter((dep) => dep.endsWith('.css')) },
+      // No preload polyfill: both shell pages would share it as a chunk of its own, which the
+      // entry could fetch only once it had arrived. A web view without module preload only
+      // loses the head start; the imports load the same files.
+      modulePreload: {
+        polyfill: false,
+        resolveDependencies: (_file, deps) => deps.filter((dep) => dep.endsWith('.css')),
+      },
       rolldownOptions: {
         // the shell page, and the host package's stand-alone clipboard test page
         input: [here('./widget/index.html'), here('./widget/1/index.html')].filter((f) => existsSync(f)),

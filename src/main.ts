@@ -12,6 +12,7 @@ import 'vant/es/dialog/index.css'
 import '@/static/reset.css'
 import '@/static/public.css'
 
+import { holdCallsUntil } from '@/app/request'
 import { startApp } from '@/app/startup'
 
 async function main(): Promise<void> {
@@ -26,9 +27,9 @@ async function main(): Promise<void> {
     }
   }
   if (!import.meta.env.VITE_API_ROOT) {
-    // the built-in stand-in platform
-    const { startStandIn } = await import('@/mock/browser')
-    await startStandIn()
+    // the built-in stand-in platform comes up beside the first screen, which needs no reply to
+    // show; platform calls wait for it meanwhile
+    holdCallsUntil(import('@/mock/browser').then(({ startStandIn }) => startStandIn()))
   }
   startApp('#app')
 }

@@ -93,11 +93,14 @@ export const storeRegInfo = endpoint<void, StoreRegInfo | undefined>(
 )
 export const regStage = endpoint<void, Partial<RegStageReply>>('showyibao', 'POST', recordOf<RegStageReply>)
 // both posts answer their text under the envelope's `message`, which the reply carries as `msg`
-export const registerWithProvider = endpoint<StoreRegSubmission>('UserAuthentication', 'POST', nothing)
+export const registerWithProvider = endpoint<StoreRegSubmission>('UserAuthentication', 'POST', nothing, {
+  text: 'message',
+})
 export const registerStoreGoods = endpoint<StoreRegSubmission & { uid: string; token: string }>(
   'addstoregoods',
   'POST',
   nothing,
+  { text: 'message' },
 )
 export const qrCollectionAuth = endpoint<QrCollectionRecord>('POST_MEMBER_AUTH_FUYOU', 'POST', nothing)
 export const changeSettlementCard = endpoint<SettlementCardChange>('updateyeepayreg', 'POST', nothing)

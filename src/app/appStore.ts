@@ -22,8 +22,8 @@ export interface GoodsPage {
   sort: number
   /** search text sent */
   keyword: string
-  /** text in the search box */
-  searchKey: string
+  /** text in the search box; absent, and not sent, until the box is typed in */
+  searchKey?: string
   /** selected category, 0 for all */
   cid: number | string
   [field: string]: unknown
@@ -63,7 +63,7 @@ export function taobaoCategories(): GoodsCategory[] {
 }
 
 export function defaultGoodsPage(): GoodsPage {
-  return { min_id: 0, back: 50, nav: 2, sort: 4, keyword: '', searchKey: '', cid: 0 }
+  return { min_id: 0, back: 50, nav: 2, sort: 4, keyword: '', cid: 0 }
 }
 
 export const useAppStore = defineStore('app', () => {

@@ -15,7 +15,7 @@ const loadTips = defineAsyncComponent(() => import('@/components/load-tips.vue')
 const bigImg = defineAsyncComponent(() => import('@/components/bigImg.vue'))
 
 const paneNames = ['first', 'pay', 'shopingcar', 'mycenter'] as const
-type PaneName = (typeof paneNames)[number]
+export type PaneName = (typeof paneNames)[number]
 
 const paneFiles = import.meta.glob<{ default: Component }>('@/components/panes/*.vue')
 
@@ -33,10 +33,30 @@ function paneLoader(name: PaneName): (() => Promise<{ default: Component }>) | u
   return key ? paneFiles[key] : undefined
 }
 
+const panes = new Map<PaneName, Component>()
+
 /** each pane is its own chunk; a missing pane file shows "暂无数据" */
 function paneComponent(name: PaneName): Component {
-  const load = paneLoader(name)
-  return load ? defineAsyncComponent(load) : PanePlaceholder
+  let pane = panes.get(name)
+  if (!pane) {
+    const load = paneLoader(name)
+    pane = load ? defineAsyncComponent(load) : PanePlaceholder
+    panes.set(name, pane)
+  }
+  return pane
+}
+
+/**
+ * Fetches a pane's code ahead, so the screen that places it draws it in its own first render
+ * instead of one more render later. Settles, never rejects: a failed fetch is tried again when
+ * the pane is placed.
+ */
+export function loadPaneCode(name: PaneName): Promise<void> {
+  const pane = paneComponent(name) as { __asyncLoader?: () => Promise<unknown> }
+  return Promise.resolve(pane.__asyncLoader?.()).then(
+    () => undefined,
+    () => undefined,
+  )
 }
 
 /* eslint-disable vue/component-definition-name-casing -- templates name them by these tags */

@@ -35,35 +35,50 @@ export interface Endpoint<P extends EndpointParams, T> {
 /** the parameters type of a declaration */
 export type ParamsOf<E> = E extends Endpoint<infer P, unknown> ? (P extends void ? Record<string, never> : P) : never
 
+interface EndpointOptions {
+  /** the reply field that carries the text to show first ('msg'); the other is the fallback */
+  text?: 'msg' | 'message'
+}
+
 export function endpoint<P extends EndpointParams = void, T = void>(
   key: EndpointKey,
   method: Method,
   read: (data: unknown) => T,
+  options: EndpointOptions = {},
 ): Endpoint<P, T> {
+  const first = options.text ?? 'msg'
   const path = endpointTable[key]
   const call = async (params: P, options: CallOptions = {}): Promise<Reply<T> | undefined> => {
     const env = await send(
       { url: path, method, data: (params ?? {}) as unknown as Params },
       options.indicator ?? true,
     ).catch(() => undefined)
-    return env ? replyOf(env, read) : undefined
+    return env ? replyOf(env, read, first) : undefined
   }
   return Object.assign(call, { key, method, path, read })
 }
 
-/** a reply envelope read into its declared form */
+/** a reply envelope read into its declared form; its text from `first`, else the other field */
 export function replyOf<T>(
-  env: { code?: unknown; msg?: unknown; data?: unknown },
+  env: { code?: unknown; msg?: unknown; message?: unknown; data?: unknown },
   read: (data: unknown) => T,
+  first: 'msg' | 'message' = 'msg',
 ): Reply<T> {
   const code = Number(env.code)
-  return { ok: code === 200, code, msg: replyText(env), data: read(env.data) }
+  return { ok: code === 200, code, msg: replyText(env, first), data: read(env.data) }
 }
 
-/** the text to show: `msg`, or `message` where an endpoint names it so (the provider's posts) */
-function replyText(env: { msg?: unknown; message?: unknown }): string {
-  if (typeof env.msg === 'string' && env.msg) return env.msg
-  return typeof env.message === 'string' ? env.message : typeof env.msg === 'string' ? env.msg : ''
+/**
+ * The text to show: the endpoint's own text field when it carries a text, else the other one
+ * (most endpoints answer under `msg`; the provider's posts under `message`).
+ */
+function replyText(env: { msg?: unknown; message?: unknown }, first: 'msg' | 'message'): string {
+  const second = first === 'msg' ? 'message' : 'msg'
+  for (const field of [first, second] as const) {
+    const text = env[field]
+    if (typeof text === 'string' && text) return text
+  }
+  return ''
 }
 
 // ---- readers ----

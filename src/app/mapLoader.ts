@@ -74,6 +74,11 @@ function runPending(): void {
   for (const step of pending.splice(0)) step()
 }
 
+/** true once the map script has run */
+export function mapScriptLoaded(): boolean {
+  return mapWindow().BMap !== undefined
+}
+
 /**
  * Runs the step once the map script is ready: at once when it is already there. Once the
  * signal is aborted the step is not run.

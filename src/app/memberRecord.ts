@@ -38,20 +38,25 @@ export function isMemberRecord(data: unknown): data is Member {
 
 /**
  * Writes the member record, the one writer of the "member" key: the ID-card number is taken
- * out of the record and kept in protected storage instead (in the background). A record
- * without the number leaves the kept one as it is (a refresh that does not carry it takes
- * nothing away). False, and nothing written, for a value that is not a member record with a uid.
+ * out of the record and kept in protected storage instead (in the background). A record that
+ * carries the field replaces the kept number, an empty one removing it; a record without the
+ * field leaves the kept one as it is, but only for the member already stored: a record of
+ * another member never inherits it. False, and nothing written, for a value that is not a
+ * member record with a uid.
  */
 export function storeMember(record: unknown): boolean {
   if (!isMemberRecord(record)) return false
+  const before = uidText(getMember()?.uid)
   const info = record.store_info
   if (info && typeof info === 'object' && 'card_Id' in info) {
     const { card_Id: number, ...rest } = info
     const text = typeof number === 'number' ? String(number) : typeof number === 'string' ? number.trim() : ''
     if (text) void withSecureStore((s) => s.secureSet(MEMBER_ID_CARD, text, WEB_FALLBACK), false)
+    else forgetIdCardNumber()
     VxSetData('member', { ...record, store_info: rest })
     return true
   }
+  if (before !== null && before !== uidText(record.uid)) forgetIdCardNumber()
   VxSetData('member', record)
   return true
 }

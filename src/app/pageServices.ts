@@ -32,21 +32,46 @@ export function GetUserInfo(kind: number | string, callback?: (member: Member) =
     return false
   }
   if (String(kind) === '1') return undefined
-  void memberRecord(undefined, { indicator: false }).then((reply) => {
-    // no reply: silent, as every lost call
-    if (!reply) return
-    if (reply.code === ReplyCode.notSignedIn) {
-      void jump(pageLink('Login'))
-      return
-    }
-    if (!reply.ok || !reply.data || !storeMember(reply.data)) return
+  void refreshMember().then((fresh) => {
+    if (!fresh) return
     try {
-      callback?.(reply.data)
+      callback?.(fresh)
     } catch {
       // an error inside a page callback ends quietly, as one inside a request callback
     }
   })
   return undefined
+}
+
+/** the refresh on its way, and whose credentials it carries */
+let refreshing: { who: string; fresh: Promise<Member | undefined> } | undefined
+
+/**
+ * Asks for the stored member's server record and stores it. A screen and its panes each ask
+ * as they are created: while one refresh is on its way, another ask for the same member joins
+ * it, so the record is asked for once and a sign-out reply leads to sign-in once.
+ */
+function refreshMember(): Promise<Member | undefined> {
+  const stored = getMember()
+  const who = `${String(stored?.uid)}:${String(stored?.token)}`
+  if (refreshing?.who === who) return refreshing.fresh
+  const fresh = memberRecord(undefined, { indicator: false }).then((reply) => {
+    // no reply: silent, as every lost call
+    if (!reply) return undefined
+    if (reply.code === ReplyCode.notSignedIn) {
+      void jump(pageLink('Login'))
+      return undefined
+    }
+    if (!reply.ok || !reply.data || !storeMember(reply.data)) return undefined
+    return reply.data
+  })
+  const run = { who, fresh }
+  refreshing = run
+  const done = () => {
+    if (refreshing === run) refreshing = undefined
+  }
+  fresh.then(done, done)
+  return fresh
 }
 
 /** position of the host marker in the user agent, -1 when absent */

@@ -31,6 +31,21 @@ export function isTransportError(e: unknown): e is TransportError {
 // sent with every GET and POST; a multipart upload carries its own content type instead
 export const FORM_TYPE = { 'Content-type': 'application/x-www-form-urlencoded' }
 
+let serverUp: Promise<unknown> = Promise.resolve()
+
+/**
+ * Calls made before `ready` settles wait for it: the built-in stand-in platform answers only
+ * once its worker runs, and the app is shown meanwhile. A real platform build never calls this.
+ */
+export function holdCallsUntil(ready: Promise<unknown>): void {
+  serverUp = ready.catch(() => undefined)
+}
+
+/** settles once calls may go out: at once on a real platform, once the stand-in is up otherwise */
+export function serverReady(): Promise<unknown> {
+  return serverUp
+}
+
 /** the shared HTTP client: default headers, 60 s time-out, cookies on every call, no retries */
 export const http = ky.create({
   timeout: TIMEOUT_MS,
@@ -38,6 +53,7 @@ export const http = ky.create({
   credentials: 'include',
   throwHttpErrors: true,
   headers: { 'X-Requested-With': 'XMLHttpRequest' },
+  hooks: { beforeRequest: [() => serverUp.then(() => undefined)] },
 })
 
 export type Params = Record<string, unknown>

@@ -2,6 +2,7 @@
 // whose page file does not exist yet shows the shared placeholder page.
 import type { LocationQueryValue, RouteComponent, RouteRecordRaw } from 'vue-router'
 
+import { withShownPane } from './homePane'
 import { routeEntries, type RouteEntry } from './routeData'
 
 type PageLoader = () => Promise<RouteComponent | { default: RouteComponent }>
@@ -28,11 +29,12 @@ export function placeholderPages(): string[] {
 }
 
 function recordOf(entry: RouteEntry): RouteRecordRaw {
+  const load = loaders.get(entry.folder) ?? placeholder
   return {
     path: entry.path,
     name: entry.key,
     ...(entry.alias ? { alias: entry.alias } : {}),
-    component: loaders.get(entry.folder) ?? placeholder,
+    component: entry.name === 'Home' ? withShownPane(load) : load,
     meta: entry.name === 'Home' ? { page: entry.name, keepAlive: true } : { page: entry.name },
   }
 }

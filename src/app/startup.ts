@@ -4,6 +4,7 @@ import { createPinia } from 'pinia'
 import { type App, createApp } from 'vue'
 
 import { affiliateClient } from './affiliate'
+import { afterNextPaint } from './afterPaint'
 import { useAppStore } from './appStore'
 import { registerGlobalComponents } from './components'
 import { appConfig } from './config'
@@ -13,14 +14,17 @@ import { sealStoredMember } from './memberRecord'
 import { installPageServices } from './pageServices'
 import { bindHost, readPushAlias } from './push'
 import { installReloadGuard } from './reloadGuard'
+import { serverReady } from './request'
 import RootView from './RootView.vue'
-import { router } from './router'
+import { completeRoutes, router } from './router'
 
 type StartState = 'mounted' | 'waiting'
 
 interface Started {
   app: App
   state: StartState
+  /** settles once the first screen has been painted; at once while the host is awaited */
+  shown: Promise<void>
 }
 
 export function startApp(target: string | Element = '#app', userAgent: string = navigator.userAgent): Started {
@@ -38,7 +42,9 @@ export function startApp(target: string | Element = '#app', userAgent: string = 
   // the kit's components come with each page and its function APIs on demand
   Object.assign(app.config.globalProperties, { endpointTable, couponApiTable, appConfig, affiliateClient })
   // the guard must see the very first navigation
-  installReloadGuard(router)
+  // a document reloaded while the built-in stand-in's worker still registers would be reloaded
+  // once more by the stand-in itself: the reload waits for it (at once on a real platform)
+  installReloadGuard(router, () => void serverReady().then(() => window.location.reload()))
   // the push alias is the member stored at start, not one who signs in later
   const alias = readPushAlias()
   // a member record stored by an earlier version may still carry the ID-card number
@@ -47,14 +53,25 @@ export function startApp(target: string | Element = '#app', userAgent: string = 
   // the host adds its marker after the web view's own text; at position 0 it is a plain web view
   const pos = markerPosition(appConfig.agent, userAgent)
   if (pos <= 0) {
-    app.mount(target)
-    return { app, state: 'mounted' }
+    // mounted once the first route's page code is in, so the root view draws with that page in
+    // its first render (not empty, then the page sliding in as if navigated to); the code was
+    // preloaded by the shell page, and a failed first navigation mounts all the same
+    const shown = router
+      .isReady()
+      .catch(() => undefined)
+      .then(() => {
+        app.mount(target)
+        return afterNextPaint()
+      })
+    void shown.then(completeRoutes)
+    return { app, state: 'mounted', shown }
   }
+  completeRoutes()
   window.onHostReady = () => {
     app.mount(target)
     bindHost(alias)
   }
-  return { app, state: 'waiting' }
+  return { app, state: 'waiting', shown: Promise.resolve() }
 }
 
 declare module 'vue' {

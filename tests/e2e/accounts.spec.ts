@@ -111,7 +111,9 @@ test.describe('password sign-in', () => {
     expect(stored.token).toBe('"tok-1001"')
     expect(stored.area_city_name).toBe(JSON.stringify('广东省,深圳市,南山区'))
     expect(stored.calls).toBe('13800000001')
-    for (const gone of ['front', 'system_setting', 'sound_switch', 'psw']) expect(stored[gone]).toBeUndefined()
+    for (const gone of ['front', 'sound_switch', 'psw']) expect(stored[gone]).toBeUndefined()
+    // the home pane may have stored the platform's settings afresh by now, never the old ones
+    expect(stored.system_setting ?? '').not.toContain('"a":1')
     expect(Object.values(stored).join('\n')).not.toContain('demo1234')
 
     // the next visit fills in what was remembered: a plain web view has no host key store, so

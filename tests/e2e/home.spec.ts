@@ -128,6 +128,36 @@ test.describe('a signed-in member', () => {
   })
 })
 
+test('the main tab screen asks each platform call once on entry, though its panes are reloaded as it is entered', async ({
+  page,
+}) => {
+  await signIn(page, merchant)
+  // the first-start guide was seen: its marker call is no part of this count
+  await page.addInitScript(() => localStorage.setItem('enterApp', 'true'))
+  await page.goto('./#/')
+  await expect(page.locator('.first-tile')).toHaveCount(6)
+  await expect(page.locator('.first-near-item')).toHaveCount(4)
+  // the popup choice comes last: after the member refresh, and the hidden panes are in by then
+  await expect.poll(async () => (await standInReceived(page, 'vxcurrency/getnewsindex.html')).length).toBe(1)
+  await expect.poll(async () => (await standInReceived(page, 'Vxmember/selectUserbankCrad')).length).toBe(1)
+  const calls = (await standInReceived(page)).map((r) => `${r.method} ${r.path} ${JSON.stringify(r.params)}`)
+  expect(calls.filter((c, i) => calls.indexOf(c) !== i)).toEqual([])
+  expect(calls.map((c) => c.split(' ')[1]).sort()).toEqual(
+    [
+      'vxmember/showmember.html',
+      'vxcurrency/getappmemu.html',
+      'vxcurrency/getSlideList.html',
+      'vxstore/getstorelist.html',
+      'Vxcurrency/getOneData.html',
+      'vxstore/getStoreNearby.html',
+      'vxbill/getmemberbilllist.html',
+      'vxmember/getmembercartlist.html',
+      'Vxmember/selectUserbankCrad',
+      'vxcurrency/getnewsindex.html',
+    ].sort(),
+  )
+})
+
 test.describe('the cart', () => {
   test('adds up in whole fen, steps quantities, deletes and empties with a question first', async ({ page }) => {
     const errors = consoleErrors(page)
@@ -279,11 +309,11 @@ test.describe('inside the host', () => {
       window.onHostReady?.()
     })
     await expect(page.locator('.first-tile')).toHaveCount(6)
-    // at creation and again on the screen's reload of the pane
-    await expect.poll(async () => (await standInReceived(page, 'vxapp/showversionNumber')).length).toBe(2)
+    // at creation; the screen's reload of the pane on entry joins the calls still on their way
+    await expect.poll(async () => (await standInReceived(page, 'vxapp/showversionNumber')).length).toBe(1)
     for (const r of await standInReceived(page, 'vxapp/showversionNumber'))
       expect(r.params).toMatchObject({ type: '1', version: '0.0.1' })
-    await expect.poll(async () => (await simCalls(page, 'bridge', 'requestPermission')).length).toBe(2)
+    await expect.poll(async () => (await simCalls(page, 'bridge', 'requestPermission')).length).toBe(1)
     for (const c of await simCalls(page, 'bridge', 'requestPermission'))
       expect(c.params).toEqual({ list: ['location'], code: 1 })
     expect((await simCalls(page, 'bridge', 'hasPermission'))[0]!.params).toEqual({ list: ['location'] })
@@ -292,6 +322,9 @@ test.describe('inside the host', () => {
     await page.evaluate(() => window.onHostReady?.())
     await expect.poll(() => page.evaluate(() => localStorage.getItem('area_city_name'))).toBe('"北京市,北京市,东城区"')
     expect(await page.evaluate(() => localStorage.getItem('city_ids'))).toBe('{"lng":116.403963,"lat":39.915119}')
+    // by now the screen has long settled: still one report and one permission request
+    expect(await standInReceived(page, 'vxapp/showversionNumber')).toHaveLength(1)
+    expect(await simCalls(page, 'bridge', 'requestPermission')).toHaveLength(1)
   })
 })
 

@@ -112,6 +112,22 @@ test('the merchant ships a paid order with courier and number, and answers refun
   await expect(page.locator('.sales-card').filter({ hasText: '退款中' })).toHaveCount(0)
 })
 
+test('an address typed key by key keeps its inner blanks and is sent trimmed', async ({ page }) => {
+  await openWithSimHost(page, '/pages/AddDress/main')
+  const street = page.getByPlaceholder('详细地址')
+  await street.pressSequentially(' 3号楼 2单元 ')
+  await expect(street).toHaveValue(' 3号楼 2单元 ')
+  await page.getByPlaceholder('收货人').pressSequentially('王 五')
+  // left, the field shows what is sent
+  await expect(street).toHaveValue('3号楼 2单元')
+  await page.locator('.order-submit').click()
+  await expect.poll(async () => (await standInReceived(page, 'vxmember/createaddress.html')).length).toBe(1)
+  expect((await standInReceived(page, 'vxmember/createaddress.html'))[0]!.params).toMatchObject({
+    contacts: '王 五',
+    address: '3号楼 2单元',
+  })
+})
+
 test('an address is saved with the area confirmed in the sheet', async ({ page }) => {
   await openWithSimHost(page, '/pages/ReceivingAddress/main')
   await page.getByRole('button', { name: '添加地址' }).click()

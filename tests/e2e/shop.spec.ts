@@ -113,6 +113,22 @@ test.describe('affiliate lists', () => {
     expect(minIds(asked)).toEqual(['1', '2', '3', '4'])
   })
 
+  test('the Pinduoduo list opened directly and reloaded shows its own categories', async ({ page }) => {
+    await signIn(page)
+    await openWithSimHost(page, '/shop/pdd/index')
+    const bar = page.locator('.aff-cat')
+    await expect(bar).toHaveText(['全部', '食品', '服饰', '家居'])
+    await page.reload()
+    await expect(bar).toHaveText(['全部', '食品', '服饰', '家居'])
+    await bar.filter({ hasText: '服饰' }).click()
+    await expect(page.locator('.aff-cat.is-on')).toHaveText('服饰')
+    await expect.poll(async () => (await standInReceived(page, 'vxshop/PddGetGoodsList')).at(-1)?.params.cid).toBe('2')
+    // no call carried the search box before it was typed in
+    for (const call of await standInReceived(page, 'vxshop/PddGetGoodsList')) {
+      expect(call.params).not.toHaveProperty('searchKey')
+    }
+  })
+
   test('the mall home opened again starts the list afresh, at the top', async ({ page }) => {
     await signIn(page)
     const asked = await couponService(page)

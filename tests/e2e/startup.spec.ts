@@ -120,6 +120,8 @@ test.describe('the clan page', () => {
     // leaving the clan page removes "reloaded", so the next entry reloads again
     await page.evaluate(() => (location.hash = '#/pages/Login/main'))
     await expect(page.locator('.page-frame[data-page="Login"]')).toBeVisible()
+    // left: the clan page has slid out once the sign-in page slid in
+    await expect(page.locator('.page-frame[data-page="zephs"]')).toHaveCount(0)
     expect(await page.evaluate(() => localStorage.getItem('reloaded'))).toBeNull()
 
     // while "reloaded" is set an entry keeps the document

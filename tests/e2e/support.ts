@@ -55,6 +55,8 @@ export interface Received {
 
 /** what the stand-in platform received */
 export async function standInReceived(page: Page, path?: string): Promise<Received[]> {
+  // the stand-in comes up once the first screen is painted
+  await page.waitForFunction(() => (window as unknown as { __standIn?: unknown }).__standIn !== undefined)
   return page.evaluate((p) => {
     const all = (window as unknown as { __standIn: { received: Received[] } }).__standIn.received
     return all.filter((r) => !p || r.path === p)

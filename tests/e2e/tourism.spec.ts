@@ -73,14 +73,21 @@ test('a spot tapped on the map plays its guide and links the marker page with la
   await openWithSimHost(page, '/pages/Tourism/map/main')
   await page.locator('.bmap-marker[data-position="106.4486,29.5823"]').click()
   await expect(page.locator('.spotmap-name')).toHaveText('磁器口 & 古镇')
+  // the guide plays in the page's hidden audio element, also inside the host
+  const audio = page.locator('audio')
+  await expect(audio).toBeHidden()
+  expect(await audio.getAttribute('src')).toMatch(/\/public\/ueditor\/php\/guide-1\.wav$/)
   await page.getByRole('button', { name: '音频' }).click()
   await expect(page.getByRole('button', { name: '停止' })).toBeVisible()
-  expect((await simCalls(page, 'audioStreamer', 'openPlayer')).map((c) => c.params)).toEqual([
-    { path: expect.stringMatching(/\/public\/ueditor\/php\/guide-1\.wav$/) },
-  ])
+  await expect.poll(() => audio.evaluate((a: HTMLAudioElement) => a.paused)).toBe(false)
+  // the file's own end shows "音频" again
+  await expect(page.getByRole('button', { name: '音频' })).toBeVisible()
+  await page.getByRole('button', { name: '音频' }).click()
+  await expect(page.getByRole('button', { name: '停止' })).toBeVisible()
   await page.locator('.bmap-marker').first().click()
   await expect(page.getByRole('button', { name: '音频' })).toBeVisible()
-  expect(await simCalls(page, 'audioStreamer', 'stop')).toHaveLength(1)
+  expect(await audio.evaluate((a: HTMLAudioElement) => a.paused)).toBe(true)
+  expect(await simCalls(page, 'audioStreamer', 'openPlayer')).toEqual([])
 
   await page.locator('.bmap-marker[data-position="106.4486,29.5823"]').click()
   await page.getByRole('button', { name: '导航' }).click()

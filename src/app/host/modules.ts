@@ -1,7 +1,6 @@
 // The host's native modules by identifier: one entry per module the client calls, so the id
 // picks the type and every method name and parameters record is checked. A module a page
 // needs is added here, with its simulated answer in src/sim/.
-import type { AudioGuideControls } from './audioGuide'
 import type { AudioRecorderModule } from './audioRecorder'
 import type { AudioStreamerModule, KeyStoreModule, PushModule } from './bridge'
 import type { AliPayModule, WxPayModule } from './pay'
@@ -17,8 +16,8 @@ export interface HostModules {
   bMap: BMapModule
   keyStore: KeyStoreModule
   ajpush: PushModule
-  /** the audio player: spoken pushes, the tourist spots' audio guide */
-  audioStreamer: AudioStreamerModule & AudioGuideControls
+  /** the audio player of spoken pushes */
+  audioStreamer: AudioStreamerModule
   /** WeChat Pay sheet */
   wxPay: WxPayModule
   /** Alipay sheet */

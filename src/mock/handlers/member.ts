@@ -3,17 +3,14 @@
 import { claimCoupon, couponOffers, setMemberData, settlementCard, uploadPicture } from '@/api/member'
 import { memberRecord } from '@/app/memberRecord'
 
-import { members, type SeedMember } from '../members'
+import { members, publicRecord, type SeedMember } from '../members'
 import { ok, refused, serve } from '../util'
 import { settlementCardOf } from './merchantSetup'
 
 const offers = [{ key_id: 7001, thumb: 'uploads/coupon.svg', name: '新人专享券', money: '20.00' }]
 
 export const handlers = [
-  serve(memberRecord, ({ member }) => {
-    const { password: _pw, ...rest } = member as SeedMember
-    return ok(rest)
-  }),
+  serve(memberRecord, ({ member }) => ok(publicRecord(member as SeedMember))),
 
   serve(setMemberData, ({ params, member }) => {
     const m = member as SeedMember

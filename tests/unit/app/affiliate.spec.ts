@@ -56,7 +56,6 @@ describe('affiliateClient addresses', () => {
       nav: '2',
       sort: '4',
       keyword: '',
-      searchKey: '',
       cid: '0',
     })
   })
@@ -143,7 +142,7 @@ describe('appStore', () => {
   it('starts with an empty list, the default query and the 18 Taobao categories, "全部" selected', () => {
     const store = useAppStore()
     expect(store.goods.list).toEqual([])
-    expect(store.goods.page).toEqual({ min_id: 0, back: 50, nav: 2, sort: 4, keyword: '', searchKey: '', cid: 0 })
+    expect(store.goods.page).toEqual({ min_id: 0, back: 50, nav: 2, sort: 4, keyword: '', cid: 0 })
     expect(store.listTop).toBe(0)
     expect(store.goods.topmenu.map((c) => c.name)).toEqual([
       '全部',
@@ -176,7 +175,7 @@ describe('appStore', () => {
     store.listTop = 640
     store.resetGoodsList()
     expect(store.goods.list).toEqual([])
-    expect(store.goods.page).toEqual({ min_id: 0, back: 50, nav: 2, sort: 4, keyword: '', searchKey: '', cid: 0 })
+    expect(store.goods.page).toEqual({ min_id: 0, back: 50, nav: 2, sort: 4, keyword: '', cid: 0 })
     expect(store.listTop).toBe(0)
   })
 })

@@ -7,7 +7,7 @@ import { encodeForm } from '@/app/formEncode'
 import { indicator } from '@/app/indicator'
 import { memberRecord } from '@/app/memberRecord'
 import { GetUserInfo } from '@/app/pageServices'
-import { request, send, TransportError, uploadFile } from '@/app/request'
+import { holdCallsUntil, request, send, TransportError, uploadFile } from '@/app/request'
 import { router } from '@/app/router'
 import { VxGetData, VxSetData } from '@/app/storage'
 import { members } from '@/mock/members'
@@ -240,6 +240,71 @@ describe('GetUserInfo', () => {
     await vi.waitFor(() => expect(push).toHaveBeenCalledTimes(1))
     expect(cb).not.toHaveBeenCalled()
     expect(VxGetData('member')).toEqual({ uid: 1, token: 'refused', role: 1 })
+  })
+})
+
+describe('GetUserInfo asked again while a refresh is on its way', () => {
+  let push: ReturnType<typeof vi.spyOn>
+  beforeEach(() => {
+    push = vi.spyOn(router, 'push').mockResolvedValue(undefined)
+  })
+  afterEach(() => push.mockRestore())
+
+  const refreshes = () => received.filter((r) => r.path === 'vxmember/showmember.html')
+
+  it('sends one refresh, hands the record to every caller, and asks anew once it is in', async () => {
+    VxSetData('member', member)
+    const [a, b] = [vi.fn(), vi.fn()]
+    GetUserInfo(2, a)
+    GetUserInfo(2)
+    GetUserInfo('2', b)
+    await vi.waitFor(() => expect(b).toHaveBeenCalledTimes(1))
+    expect(a).toHaveBeenCalledTimes(1)
+    expect(a.mock.calls[0]![0]).toMatchObject({ uid: member.uid })
+    expect(refreshes()).toHaveLength(1)
+
+    GetUserInfo(2, a)
+    await vi.waitFor(() => expect(a).toHaveBeenCalledTimes(2))
+    expect(refreshes()).toHaveLength(2)
+  })
+
+  it('a refusal of the shared refresh opens sign-in once', async () => {
+    VxSetData('member', { uid: 1, token: 'refused', role: 1 })
+    GetUserInfo(2)
+    GetUserInfo(2)
+    await vi.waitFor(() => expect(push).toHaveBeenCalledTimes(1))
+    await flushPromises()
+    expect(push).toHaveBeenCalledTimes(1)
+  })
+
+  it('another member signed in meanwhile gets a refresh of their own', async () => {
+    VxSetData('member', member)
+    GetUserInfo(2)
+    VxSetData('member', members[1]!)
+    GetUserInfo(2)
+    await vi.waitFor(() => expect(refreshes()).toHaveLength(2))
+    expect(refreshes().map((r) => r.params.uid)).toEqual([String(member.uid), String(members[1]!.uid)])
+  })
+})
+
+describe('calls held until the platform is up', () => {
+  afterEach(() => holdCallsUntil(Promise.resolve()))
+
+  it.each([
+    ['comes up', true],
+    ['fails to come up', false],
+  ])('sends what was asked meanwhile once it %s, and every later call at once', async (_name, up) => {
+    const seen = answer('vxapp/held.html')
+    let ready: (ok: boolean) => void = () => undefined
+    holdCallsUntil(new Promise<void>((resolve, reject) => (ready = (ok) => (ok ? resolve() : reject(new Error('x'))))))
+    const first = send({ url: 'vxapp/held.html', method: 'GET' })
+    await flushPromises()
+    expect(seen).toHaveLength(0)
+    ready(up)
+    await first
+    expect(seen).toHaveLength(1)
+    await send({ url: 'vxapp/held.html', method: 'GET' })
+    expect(seen).toHaveLength(2)
   })
 })
 

@@ -1,10 +1,17 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, inject, nextTick, onMounted } from 'vue'
-import { createMemoryHistory, createRouter, type RouteRecordRaw } from 'vue-router'
+import {
+  createMemoryHistory,
+  createRouter,
+  type RouteLocationNormalized,
+  type RouteRecordRaw,
+  START_LOCATION,
+} from 'vue-router'
 
 import RootView from '@/app/RootView.vue'
 import { affiliateRows, exceptionRows, routeEntries } from '@/app/routeData'
+import { router, splitRoutes } from '@/app/router'
 import { placeholderPages, routes, slideDirection } from '@/app/routes'
 
 function memoryRouter(table: RouteRecordRaw[] = routes) {
@@ -174,5 +181,53 @@ describe('RootView', () => {
     await nextTick()
     expect(created).toEqual(['a'])
     expect(wrapper.find('.page').text()).toBe('a')
+  })
+})
+
+describe('the table the router starts with', () => {
+  const names = (records: RouteRecordRaw[]) => records.map((r) => r.name)
+
+  it.each([
+    ['', ['Home']],
+    ['#/', ['Home']],
+    ['#/pages/Home/main?time=1', ['Home']],
+    ['#/pages/Login/main', ['Login']],
+    ['#/pages/login/MAIN/', ['Login']],
+    ['#/PobaoPackage?x=1#y', ['PobaoPackage']],
+    ['#/pages/pobao/Package', ['PobaoPackage']],
+    ['#/shop/jd/Details', ['tbDetails-jd']],
+  ])('for %s holds only the route that address opens', (hash, wanted) => {
+    const [first, later] = splitRoutes(routes, hash)
+    expect(names(first)).toEqual(wanted)
+    expect(first.length + later.length).toBe(routes.length)
+  })
+
+  it.each(['#/NoSuchPage', '#/pages/%E4%B8%AD/main', '#/%'])('for %s, which opens no route, holds them all', (hash) => {
+    const [first, later] = splitRoutes(routes, hash)
+    expect(first).toHaveLength(routes.length)
+    expect(later).toHaveLength(0)
+  })
+
+  it('lets the app router open every page, by path and by alias, whatever it started on', async () => {
+    for (const r of routes) {
+      expect(router.resolve(r.path).name).toBe(r.name)
+      if (r.alias) expect(router.resolve(r.alias as string).name).toBe(r.name)
+    }
+    await router.push('/pages/zephs/main')
+    expect(router.currentRoute.value.meta.page).toBe('zephs')
+  })
+})
+
+describe('scroll position', () => {
+  const scroll = router.options.scrollBehavior!
+  const somewhere = router.resolve('/pages/Login/main') as unknown as RouteLocationNormalized
+
+  it.each([
+    ['the first route of a document, at the top already', START_LOCATION, null, false],
+    ['any other navigation', somewhere, null, { top: 0 }],
+    ['back or forward', somewhere, { left: 0, top: 240 }, { left: 0, top: 240 }],
+    ['back or forward to the first route', START_LOCATION, { left: 0, top: 240 }, { left: 0, top: 240 }],
+  ])('%s', (_name, from, saved, wanted) => {
+    expect(scroll(somewhere, from, saved)).toEqual(wanted)
   })
 })

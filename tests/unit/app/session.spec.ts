@@ -282,6 +282,41 @@ describe("the member's ID-card number", () => {
   })
 
   it.each([
+    ['an empty number of the same member', { ...memberA, store_info: { real_name: '', card_Id: '' } }, ''],
+    [
+      'a new number of the same member',
+      { ...memberA, store_info: { card_Id: '110101198001011111' } },
+      '110101198001011111',
+    ],
+    ['another member without the field', memberB, ''],
+    ['another member with an empty number', { ...memberB, store_info: { card_Id: '' } }, ''],
+    [
+      'another member with their own number',
+      { ...memberB, store_info: { card_Id: '110101198001012222' } },
+      '110101198001012222',
+    ],
+  ])('is replaced by a refreshed record of %s', async (_what, refreshed, kept) => {
+    session.storeSignIn(verified)
+    expect(memberStore.storeMember(refreshed)).toBe(true)
+    expect(localStorage.getItem('member')).not.toContain(ID)
+    expect(await memberStore.memberIdCardNumber()).toBe(kept)
+  })
+
+  it('is removed when a member refresh carries it empty', async () => {
+    session.storeSignIn(verified)
+    server.use(
+      http.get(api(endpointTable.SHOW_MEMBER), () =>
+        HttpResponse.json({ code: 200, msg: '', data: { ...memberA, store_info: { real_name: '张三', card_Id: '' } } }),
+      ),
+    )
+    const { GetUserInfo } = await import('@/app/pageServices')
+    const refreshed = vi.fn()
+    GetUserInfo(2, refreshed)
+    await vi.waitFor(() => expect(refreshed).toHaveBeenCalledTimes(1))
+    expect(await memberStore.memberIdCardNumber()).toBe('')
+  })
+
+  it.each([
     ['sign-out', () => session.signOut()],
     ['a sign-in of another member', () => session.storeSignIn(memberB)],
   ])('is removed by %s', async (_what, act) => {

@@ -6,10 +6,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 
 import { notice } from '@/api/content'
+import { afterNextPaint } from '@/app/afterPaint'
 import { endpointTable } from '@/app/endpoints'
+import { resetRememberedPane } from '@/app/homePane'
 import { router } from '@/app/router'
 import { VxSetData } from '@/app/storage'
-import { resetRememberedPane } from '@/components/panes/homePane'
 import { members, publicRecord } from '@/mock/members'
 import { api, override, received, record } from '@/mock/util'
 import Home from '@/pages/Home/index.vue'
@@ -69,10 +70,18 @@ async function enter() {
     expect(received.some((r) => r.path === endpointTable.SHOW_MEMBER) || !localStorage.getItem('member')).toBe(true),
   )
   await flushPromises()
+  // the hidden panes are placed, and the visible one reloaded, once the screen is painted
+  await afterNextPaint()
+  await flushPromises()
   return w
 }
 
 const asked = callsTo
+/** the screen's member refresh has come back */
+async function settled() {
+  await vi.waitFor(() => expect(asked(endpointTable.SHOW_MEMBER)).toHaveLength(1))
+  await flushPromises()
+}
 const visiblePane = (w: VueWrapper) =>
   w
     .findAll('.home-pane')
@@ -116,6 +125,33 @@ describe('entering', () => {
     signIn()
     await enter()
     expect(loads).toEqual(['mycenter', 'first'])
+  })
+
+  it('places the visible pane with the screen, and the hidden ones, which ask for their data, once it is painted', async () => {
+    signIn()
+    const w = mount(Home, { attachTo: document.body, global: { components: panes } })
+    mounted.push(w)
+    const placedPanes = () => ['first', 'pay', 'shopingcar', 'mycenter'].filter((n) => w.find(`.stub-${n}`).exists())
+    expect(placedPanes()).toEqual(['first'])
+    await afterNextPaint()
+    await flushPromises()
+    expect(placedPanes()).toEqual(['first', 'pay', 'shopingcar', 'mycenter'])
+    expect(visiblePane(w)).toEqual(['first'])
+    await settled()
+  })
+
+  it('places a hidden pane at once when a tap shows it before the screen is painted', async () => {
+    signIn()
+    const w = mount(Home, { attachTo: document.body, global: { components: panes } })
+    mounted.push(w)
+    await w
+      .findAll('[role="tab"]')
+      .find((t) => t.text() === '我的')!
+      .trigger('click')
+    expect(w.find('.stub-mycenter').exists()).toBe(true)
+    expect(visiblePane(w)).toEqual(['mycenter'])
+    expect(loads).toEqual(['mycenter'])
+    await settled()
   })
 
   it('hands the host its location routine', async () => {

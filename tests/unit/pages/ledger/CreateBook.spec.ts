@@ -126,6 +126,22 @@ describe('CreateBook', () => {
     expect(callsTo(endpointTable.ADD_BILL)).toHaveLength(1)
   })
 
+  it('left while the toast shows, it does not go back afterwards', async () => {
+    VxSetData('moneyTypeId', 1)
+    VxSetData('accday', '2027-01-01')
+    VxSetData('end_dates', '2027-01-31')
+    const page = await open()
+    await field(page, 'name').setValue('王五')
+    await field(page, 'mobile').setValue('13900000001')
+    await field(page, 'money').setValue('50')
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    await tapText(page, '保存')
+    expect(shownKitToastText()).toBe('添加成功')
+    page.unmount()
+    vi.advanceTimersByTime(5000)
+    expect(page.back).not.toHaveBeenCalled()
+  })
+
   it('a refused bill shows its msg and keeps the form and its drafts', async () => {
     server.use(override(addBill, () => refused('请输入正确的手机号')))
     const page = await open()

@@ -183,4 +183,15 @@ describe('AccountsBookEdit', () => {
     vi.advanceTimersByTime(1500)
     expect(page.back).toHaveBeenCalledTimes(1)
   })
+
+  it('left while the toast shows, it does not go back afterwards', async () => {
+    const page = await mountPage(AccountsBookEdit, '/pages/AccountsBook/edit/main', { id: '1' })
+    await page.find('input[name=note]').setValue('新备注')
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    await tapText(page, '确定')
+    expect(shownKitToastText()).toBe('修改成功')
+    page.unmount()
+    vi.advanceTimersByTime(5000)
+    expect(page.back).not.toHaveBeenCalled()
+  })
 })

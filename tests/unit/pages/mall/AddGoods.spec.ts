@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 
 import { addGoods, allianceRates } from '@/api/goods'
 import { uploadPicture } from '@/api/member'
-import { readGoodsDraft } from '@/app/drafts'
+import { type GoodsDraftKey, readGoodsDraft } from '@/app/drafts'
 import { endpointTable } from '@/app/endpoints'
 import { VxGetData, VxSetData } from '@/app/storage'
 import { ALLIANCE_RATES, resetGoods } from '@/mock/handlers/goods'
@@ -58,6 +58,29 @@ describe('AddGoods', () => {
     expect(inputValue(again, '5元起')).toBe('12.5')
     expect(inputValue(again, '0.10')).toBe('0.3')
   })
+
+  it.each([
+    ['请输入商品名称', 'goods_Name', ' 红富士 苹果 ', '红富士 苹果'],
+    ['5元起', 'money', ' 12.5 ', '12.5'],
+    ['请输入视频网址', 'link', 'https://v.example/1 ', 'https://v.example/1'],
+    ['0.10', 'share', ' 0.3', '0.3'],
+    ['1.01', 'stair', '1.2 ', '1.2'],
+    ['0.01', 'second', '   ', ''],
+  ] as [string, GoodsDraftKey, string, string][])(
+    'the field "%s" shows what its draft holds once it is left',
+    async (placeholder, key, typed, kept) => {
+      signInAs('merchant')
+      const page = await openForm()
+      const input = field(page, placeholder).element as HTMLInputElement
+      input.value = typed
+      await field(page, placeholder).trigger('input')
+      // while typed in, the field keeps the blanks
+      expect(inputValue(page, placeholder)).toBe(typed)
+      await field(page, placeholder).trigger('change')
+      expect(inputValue(page, placeholder)).toBe(kept)
+      expect(readGoodsDraft(key)).toBe(kept)
+    },
+  )
 
   it('the tick fills and locks the rates without storing them; off, they are empty again', async () => {
     signInAs('merchant')

@@ -1,6 +1,6 @@
 // A new branch store: the fields' order of refusal, the store the desk left, one request under a
 // double tap, and the way back once the toast has been read.
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 
 import { endpointTable } from '@/app/endpoints'
 import { VxSetData } from '@/app/storage'
@@ -8,6 +8,8 @@ import AddStore from '@/pages/AddStore/index.vue'
 
 import { callsTo, kitToastTexts, mountPage, signInAs, tapText } from '../../support'
 import { withoutCredentials } from '../onboarding/protectedDrafts'
+
+afterEach(() => vi.useRealTimers())
 
 async function openForm(values: Record<string, string>) {
   signInAs('merchant')
@@ -43,6 +45,17 @@ describe('AddStore', () => {
     expect(callsTo(endpointTable.ADD_addBarch)).toHaveLength(1)
     expect(page.back).not.toHaveBeenCalled()
     await vi.waitFor(() => expect(page.back).toHaveBeenCalledTimes(1), { timeout: 3000 })
+  })
+
+  it('left while the toast shows, it does not go back afterwards', async () => {
+    const page = await openForm({ name: '二店', master_name: '王五', mobile: '13900000000', address: '科技园2号' })
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    await tapText(page, '确认提交')
+    await vi.waitFor(() => expect(kitToastTexts()).toContain('添加成功'))
+    page.unmount()
+    vi.advanceTimersByTime(5000)
+    vi.useRealTimers()
+    expect(page.back).not.toHaveBeenCalled()
   })
 
   it('without a stored store the request carries it empty', async () => {

@@ -4,7 +4,7 @@ import { flushPromises } from '@vue/test-utils'
 import { HttpResponse } from 'msw'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
-import { registerWithProvider, regStage, storeRegInfo } from '@/api/merchantSetup'
+import { registerStoreGoods, registerWithProvider, regStage, storeRegInfo } from '@/api/merchantSetup'
 import { appConfig } from '@/app/config'
 import { endpointTable } from '@/app/endpoints'
 import { router } from '@/app/router'
@@ -249,6 +249,23 @@ describe('yibao: the submission', () => {
     await tapText(page, '提交审核')
     document.querySelector<HTMLElement>('.van-dialog__confirm')!.click()
     await vi.waitFor(() => expect(kitToastText()).toBe('银行卡号与户名不符'))
+    expect(router.currentRoute.value.path).toBe('/pages/yibao/main')
+  })
+
+  it.each([
+    [1, { msg: '操作失败', message: '银行卡号有误' }, '银行卡号有误', registerWithProvider],
+    [2, { msg: '操作失败', message: '银行卡号有误' }, '银行卡号有误', registerStoreGoods],
+    [1, { msg: '操作失败', message: '' }, '操作失败', registerWithProvider],
+    [2, { msg: '操作失败' }, '操作失败', registerStoreGoods],
+  ])('at stage %s a refusal carrying %j shows "%s"', async (isshow, texts, shown, post) => {
+    server.use(
+      override(regStage, () => HttpResponse.json({ code: 200, msg: '', data: { isshow } })),
+      override(post, () => HttpResponse.json({ code: 0, ...texts, data: '' })),
+    )
+    const page = await openForm(filled)
+    await submit(page)
+    await vi.waitFor(() => expect(callsTo(post.path)).toHaveLength(1))
+    await vi.waitFor(() => expect(kitToastText()).toBe(shown))
     expect(router.currentRoute.value.path).toBe('/pages/yibao/main')
   })
 

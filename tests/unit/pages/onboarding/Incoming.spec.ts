@@ -219,6 +219,19 @@ describe('Incoming: the submission', () => {
     expect(router.currentRoute.value.query).toMatchObject({ role: '1' })
   })
 
+  it('left while the reply shows, it does not open the desk afterwards', async () => {
+    const page = await openForm(drafts)
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    await submit(page)
+    await vi.waitFor(() => expect(kitToastText()).toBe('提交成功，请等待审核'))
+    const push = vi.spyOn(router, 'push')
+    page.unmount()
+    vi.advanceTimersByTime(5000)
+    vi.useRealTimers()
+    expect(push).not.toHaveBeenCalled()
+    push.mockRestore()
+  })
+
   it('a double tap on "确定" sends one request; a refusal shows its message and stays', async () => {
     server.use(override(storeFeeding, () => refused('请填写入账银行卡号')))
     const page = await openForm({ merchant_alias: '小店' })

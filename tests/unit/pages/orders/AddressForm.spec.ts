@@ -189,3 +189,38 @@ it('AddDress takes at most 6 characters for the consignee', async () => {
   const page = await openAdd()
   expect(page.find('input[name="contacts"]').attributes('maxlength')).toBe('6')
 })
+
+describe('a text row typed key by key', () => {
+  /** types the text one key at a time into the focused field, as a phone's keyboard does */
+  async function typeKeys(input: HTMLInputElement, text: string): Promise<void> {
+    input.focus()
+    for (const key of text) {
+      input.value += key
+      input.dispatchEvent(new Event('input'))
+      await flushPromises()
+    }
+  }
+
+  it.each([
+    ['AddDress', 'contacts', ' 王 五 ', '王 五'],
+    ['AddDress', 'address', '3号楼 2单元 ', '3号楼 2单元'],
+    ['AddDress', 'mobile', '139 0000 0003 ', '139 0000 0003'],
+    ['EditDress', 'contacts', '李 四 ', '李 四'],
+    ['EditDress', 'address', ' 3号楼 2单元', '3号楼 2单元'],
+  ])('%s keeps %s as typed, shows it trimmed once left and sends it trimmed', async (form, name, typed, kept) => {
+    signInAs('merchant')
+    const page = form === 'AddDress' ? await openAdd() : await openEdit()
+    const input = page.find<HTMLInputElement>(`input[name="${name}"]`).element
+    input.value = ''
+    input.dispatchEvent(new Event('input'))
+    await typeKeys(input, typed)
+    expect(input.value).toBe(typed)
+    input.dispatchEvent(new Event('change'))
+    input.blur()
+    await flushPromises()
+    expect(input.value).toBe(kept)
+    if (form === 'AddDress') await save(page)
+    else await tapText(page, '保存')
+    expect(lastSave()).toMatchObject({ [name]: kept })
+  })
+})

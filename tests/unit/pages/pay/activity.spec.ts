@@ -109,9 +109,28 @@ describe('the activity editor', () => {
     expect(look.length).toBeGreaterThan(0)
     await look[0]!.trigger('click')
     expect(page.find('.act-box').text()).toContain('到账方式：次日到')
-    expect(page.find('.act-box').text()).toContain('金额：￥50.00')
+    expect(page.find('.act-box').text()).toContain('金额：50.00')
     await page.find('.act-layer').trigger('click')
     expect(page.find('.act-box').exists()).toBe(false)
+  })
+
+  it.each([
+    [
+      'every value',
+      { addtime: '2026-12-29 12:00', money: '50.00', sysmoney: '0.30', totalmoney: '50.30', type: 1, remark: '午餐' },
+      ['时间：2026-12-29 12:00', '金额：50.00', '服务费：0.30', '实际支付：50.30', '到账方式：当天到', '备注：午餐'],
+    ],
+    [
+      'values as the server wrote them',
+      { money: 8, sysmoney: '0.1', totalmoney: '8.1', type: 2 },
+      ['时间：', '金额：8', '服务费：0.1', '实际支付：8.1', '到账方式：次日到', '备注：'],
+    ],
+  ])('the detail box of a record with %s writes each label and the value as it came', async (_what, record, lines) => {
+    server.use(override(activityPayments, () => ok({ list: { totalPages: 1, data: [record] } })))
+    const page = await openEditor()
+    await tapText(page, '买单记录')
+    await page.find('.act-look').trigger('click')
+    expect(page.findAll('.act-box p').map((p) => p.text())).toEqual(lines)
   })
 
   it('a records reply with totalPages 1 ends the paging after the first page', async () => {

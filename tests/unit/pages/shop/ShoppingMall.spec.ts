@@ -31,7 +31,7 @@ describe('ShoppingMall', () => {
     store.listTop = 600
     await openMall()
     expect(store.goods.list).toEqual([])
-    expect(store.goods.page).toEqual({ min_id: 0, back: 50, nav: 2, sort: 4, keyword: '', searchKey: '', cid: 0 })
+    expect(store.goods.page).toEqual({ min_id: 0, back: 50, nav: 2, sort: 4, keyword: '', cid: 0 })
     expect(store.listTop).toBe(0)
     expect(store.goods.topmenu.map((e) => Boolean(e.status))).toEqual([true, false])
   })
@@ -49,7 +49,6 @@ describe('ShoppingMall', () => {
     expect(store.goods.topmenu[17]).toEqual({ id: 17, name: '宠物', status: 0 })
     expect(store.goods.page).toEqual({
       ...{ min_id: 0, back: 50, nav: 2, sort: 4, keyword: '', cid: 0 },
-      searchKey: '',
       ...extra,
     })
     await vi.waitFor(() => expect(router.currentRoute.value.path).toBe(path))

@@ -70,7 +70,6 @@ describe('affiliate lists', () => {
         nav: '2',
         sort: '4',
         keyword: '',
-        searchKey: '',
         cid: '0',
         ...extra,
       })
@@ -91,6 +90,47 @@ describe('affiliate lists', () => {
       expect(useAppStore().goods.page).not.toHaveProperty('token')
     },
   )
+
+  it.each([
+    ['pdd', openPdd, 'vxshop/PddGetGoodsCat', ['全部', '食品', '服饰', '家居'], '服饰', PDD_LIST, '2'],
+    ['jd', openJd, 'vxshop/JdGetGoodsCat', ['全部', '手机', '电脑'], '手机', JD_LIST, '11'],
+  ] as const)(
+    'the %s list opened directly shows its own categories and sends their value',
+    async (_shop, open, catPath, names, tapped, listPath, cid) => {
+      // a fresh store, as after a reload: the bar is Taobao's
+      const page = await open()
+      await vi.waitFor(() => expect(page.findAll('.aff-cat').map((b) => b.text())).toEqual(names))
+      expect(callsTo(catPath)).toHaveLength(1)
+      expect(page.find('.aff-cat.is-on').text()).toBe('全部')
+      await tapText(page, tapped)
+      expect(callsTo(listPath).at(-1)).toMatchObject({ min_id: '1', cid })
+    },
+  )
+
+  it.each([
+    ['a refused reply', () => HttpResponse.json({ code: 0, msg: 'x', data: null })],
+    ['a lost reply', () => HttpResponse.error()],
+  ])('the Pinduoduo list opened directly after %s for its categories shows "全部" alone', async (_what, answer) => {
+    server.use(http.get(api('vxshop/PddGetGoodsCat'), answer))
+    const page = await openPdd()
+    await flushPromises()
+    expect(page.findAll('.aff-cat').map((b) => b.text())).toEqual(['全部'])
+    expect(callsTo(PDD_LIST)[0]).toMatchObject({ cid: '0' })
+  })
+
+  it('the Taobao list opened directly keeps its 18 categories and asks for no others', async () => {
+    const page = await openTb()
+    expect(page.findAll('.aff-cat')).toHaveLength(18)
+    expect(callsTo('vxshop/PddGetGoodsCat')).toHaveLength(0)
+    expect(callsTo('vxshop/JdGetGoodsCat')).toHaveLength(0)
+  })
+
+  it('a list opened from the mall asks for no categories', async () => {
+    fromMall('pdd')
+    const page = await openPdd()
+    expect(page.findAll('.aff-cat').map((b) => b.text())).toEqual(['全部', '食品'])
+    expect(callsTo('vxshop/PddGetGoodsCat')).toHaveLength(0)
+  })
 
   it.each([
     [
@@ -147,6 +187,31 @@ describe('affiliate lists', () => {
     ])
     expect(page.findAll('.aff-cat.is-on').map((c) => c.text())).toEqual(['食品'])
     expect(page.findAll('.aff-tile')).toHaveLength(10)
+  })
+
+  it.each([
+    ['tb', openTb, TB_LIST, TB_SEARCH],
+    ['pdd', openPdd, PDD_LIST, PDD_LIST],
+    ['jd', openJd, JD_LIST, JD_LIST],
+  ] as const)('the %s list sends no searchKey until the box is typed in', async (shop, open, listPath, searchPath) => {
+    fromMall(shop)
+    const page = await open()
+    await scrollToEnd(page)
+    await page.findAll('.aff-cat')[1]!.trigger('click')
+    await flushPromises()
+    // "搜索" on a box never typed in
+    await tapText(page, '搜索')
+    expect(callsTo(listPath).length).toBeGreaterThanOrEqual(4)
+    for (const call of callsTo(listPath)) expect(call).not.toHaveProperty('searchKey')
+
+    const box = page.find('input[type="search"]')
+    await box.setValue('纸巾')
+    await tapText(page, '搜索')
+    expect(callsTo(searchPath).at(-1)).toMatchObject({ searchKey: '纸巾' })
+    // once typed in, the box's text goes along, also emptied
+    await box.setValue('')
+    await tapText(page, '搜索')
+    expect(callsTo(listPath).at(-1)).toMatchObject({ searchKey: '' })
   })
 
   it('a Taobao search sends the text encoded twice to the keyword search and keeps the category', async () => {

@@ -117,20 +117,50 @@ describe('TourismMap', () => {
     expect(address.searchParams.get('output')).toBe('html')
   })
 
-  it('plays the guide through the host player and stops it when another spot is tapped', async () => {
+  it('plays the guide in its hidden audio element, also inside the host, and stops it for another spot', async () => {
     const sim = installSimHost()
+    const play = vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue(undefined)
+    const pause = vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => undefined)
+    const page = await mountPage(TourismMap, '/pages/Tourism/map/main')
+    map.markers[0]!.tap()
+    await flushPromises()
+    pause.mockClear()
+    const audio = page.find<HTMLAudioElement>('audio')
+    expect(audio.attributes('hidden')).toBeDefined()
+    expect(audio.element.src).toMatch(/\/public\/ueditor\/php\/guide-1\.wav$/)
+    await tapText(page, '音频')
+    expect(play).toHaveBeenCalledTimes(1)
+    expect(page.text()).toContain('停止')
+    // a host that never reports the end changes nothing: the element's own end does
+    await audio.trigger('ended')
+    expect(page.text()).toContain('音频')
+
+    await tapText(page, '音频')
+    await tapText(page, '停止')
+    expect(pause).toHaveBeenCalledTimes(1)
+    await tapText(page, '音频')
+    map.markers[1]!.tap()
+    await flushPromises()
+    expect(pause).toHaveBeenCalledTimes(2)
+    expect(page.text()).toContain('音频')
+    expect(audio.element.src).not.toMatch(/guide-1\.wav$/)
+    page.unmount()
+    expect(pause).toHaveBeenCalledTimes(3)
+    expect(sim.callsOf('audioStreamer', 'openPlayer')).toHaveLength(0)
+    play.mockRestore()
+    pause.mockRestore()
+  })
+
+  it('a guide that cannot be played shows "音频" again', async () => {
+    const play = vi.spyOn(HTMLMediaElement.prototype, 'play').mockRejectedValue(new Error('NotSupportedError'))
     const page = await mountPage(TourismMap, '/pages/Tourism/map/main')
     map.markers[0]!.tap()
     await flushPromises()
     await tapText(page, '音频')
-    expect(sim.callsOf('audioStreamer', 'openPlayer')[0]!.params).toEqual({
-      path: expect.stringMatching(/\/public\/ueditor\/php\/guide-1\.wav$/),
-    })
-    expect(page.text()).toContain('停止')
-    map.markers[1]!.tap()
     await flushPromises()
-    expect(sim.callsOf('audioStreamer', 'stop')).toHaveLength(1)
     expect(page.text()).toContain('音频')
+    expect(page.text()).not.toContain('停止')
+    play.mockRestore()
   })
 
   it('"搜索" centres the map on the city at zoom 11 and ignores an empty box', async () => {
