@@ -51,6 +51,8 @@ test.describe('the collection desk', () => {
     await page.clock.install()
     await openDesk(page)
     await toSheet(page)
+    // from here only the test moves the clock, so the poll's first 3000 ms are counted exactly
+    await page.clock.pauseAt(await page.evaluate(() => Date.now()))
     await payBy(page, '银联')
     await expect(page.locator('.desk-paycode img')).toBeVisible()
     const [pay] = await standInReceived(page, PAY)

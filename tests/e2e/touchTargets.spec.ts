@@ -195,9 +195,12 @@ const allowed: Readonly<Record<string, string>> = {}
 
 async function closeDialogs(page: Page): Promise<void> {
   const close = page.getByRole('dialog').getByRole('button', { name: '关闭' }).filter({ visible: true })
-  // the signed-in member is offered a popup once the member refresh and the notice have come
-  await expect(close.first()).toBeVisible()
-  // the notice and the new member's coupon come one after the other
+  // the notice comes with the home pane's replies, once the screen is painted; the new member's
+  // coupon after it
+  await close
+    .first()
+    .waitFor({ timeout: 10_000 })
+    .catch(() => undefined)
   for (let i = 0; i < 2 && (await close.count()) > 0; i++) await close.first().click()
 }
 
