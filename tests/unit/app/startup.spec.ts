@@ -28,11 +28,13 @@ describe('the host test', () => {
     ['Mozilla/5.0 Chrome/156', 'mounted'],
     ['mirova Mozilla/5.0', 'mounted'],
     ['Mozilla/5.0 Chrome/156 mirova', 'waiting'],
-  ])('user agent %j starts %s', (ua, state) => {
+  ])('user agent %j starts %s', async (ua, state) => {
     const started = startApp(appElement(), ua)
     expect(started.state).toBe(state)
     expect(typeof window.onHostReady === 'function').toBe(state === 'waiting')
-    // an app still waiting for the host was never mounted
+    // a plain web view mounts once the first page's code is in; an app still waiting for the
+    // host was never mounted
+    await started.shown
     if (started.state === 'mounted') started.app.unmount()
   })
 })
