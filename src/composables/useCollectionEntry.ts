@@ -119,3 +119,5 @@ export function useCollectionEntry(options: CollectionEntryOptions) {
 
   return { modal, taskList, Apply, WxShare }
 }
+
+export type CollectionEntry = ReturnType<typeof useCollectionEntry>

@@ -4,6 +4,7 @@ import { http, HttpResponse } from 'msw'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 import { nearbyStores } from '@/api/home'
+import { shareTasks } from '@/api/shareTasks'
 import { endpointTable } from '@/app/endpoints'
 import { indicator } from '@/app/indicator'
 import { router } from '@/app/router'
@@ -233,7 +234,7 @@ describe('nearby stores', () => {
   })
 
   it('shows loading while the position and the search are on their way, "附近暂无店铺" only for an empty reply', async () => {
-    let locate: (r: MapAnswer) => void = () => undefined
+    let locate: ((r: MapAnswer) => void) | undefined
     installFakeMap((done) => (locate = done))
     let answer: (r: Response) => void = () => undefined
     server.use(override(nearbyStores, () => new Promise<Response>((resolve) => (answer = resolve))))
@@ -242,7 +243,9 @@ describe('nearby stores', () => {
     expect(row()).toContain('正在定位...')
     expect(row()).not.toContain('附近暂无店铺')
 
-    locate({ point: { lng: 1, lat: 2 } })
+    // the map step runs once the pane has been painted
+    await vi.waitFor(() => expect(locate).toBeDefined())
+    locate!({ point: { lng: 1, lat: 2 } })
     await vi.waitFor(() => expect(received.some((r) => r.path === endpointTable.getStoreNearby)).toBe(true))
     expect(row()).not.toContain('附近暂无店铺')
     // the row's own loading, not the page-wide one over the pane and its dialogs
@@ -276,5 +279,28 @@ describe('nearby stores', () => {
     await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/pages/recommendShop/main'))
     expect(router.currentRoute.value.query).toMatchObject({ lng: '0', lat: '0' })
     expect(router.currentRoute.value.query.keys).toBeUndefined()
+  })
+})
+
+describe('Osk收', () => {
+  it('a double tap while its code is on the way asks once; the task dialog opens when no task share is counted', async () => {
+    server.use(
+      override(shareTasks, () =>
+        HttpResponse.json({
+          code: 200,
+          msg: '',
+          data: { clickTotalNum: 0, data: [{ key_id: 7, task_thumb: 't.png', task_title: '分享好友', clickNum: 0 }] },
+        }),
+      ),
+    )
+    const w = await openPane()
+    const take = w.find('.first-entry-take')
+    await take.trigger('click')
+    await take.trigger('click')
+    await vi.waitFor(() =>
+      expect(document.body.querySelector('[aria-label="日常任务"]')?.textContent).toContain('分享好友'),
+    )
+    await flushPromises()
+    expect(callsTo(endpointTable.gettaskshare)).toHaveLength(1)
   })
 })
