@@ -1,10 +1,13 @@
 // The location routine of the main tab screen: the host's map module finds the device,
 // and the position and its area names are kept for the real-name check.
-import { findPosition, nameOfPosition } from '@/app/host/position'
 import { VxSetData } from '@/app/storage'
 
-/** the steps of the routine; resolves when the last answer has been handled */
+/**
+ * The steps of the routine; resolves when the last answer has been handled. The position
+ * helpers come when the routine first runs: no part of the first screen.
+ */
 export async function locateDevice(): Promise<void> {
+  const { findPosition, nameOfPosition } = await import('@/app/host/position')
   const at = await findPosition()
   if (!at) return
   VxSetData('city_ids', { lng: at.lng, lat: at.lat })
