@@ -18,27 +18,6 @@ import shareQq from './share-qq.svg'
 import shareTimeline from './share-timeline.svg'
 import shareWechat from './share-wechat.svg'
 import shareWeibo from './share-weibo.svg'
-import tabAccount from './tab-account.svg'
-import tabAccountOn from './tab-account-on.svg'
-import tabBill from './tab-bill.svg'
-import tabBillOn from './tab-bill-on.svg'
-import tabCart from './tab-cart.svg'
-import tabCartOn from './tab-cart-on.svg'
-import tabHome from './tab-home.svg'
-import tabHomeOn from './tab-home-on.svg'
-
-export interface TabIcon {
-  normal: string
-  selected: string
-}
-
-/** bottom-bar icons of the main tab screen */
-export const tabIcons: Readonly<Record<'home' | 'bill' | 'cart' | 'account', TabIcon>> = {
-  home: { normal: tabHome, selected: tabHomeOn },
-  bill: { normal: tabBill, selected: tabBillOn },
-  cart: { normal: tabCart, selected: tabCartOn },
-  account: { normal: tabAccount, selected: tabAccountOn },
-}
 
 /** shown when a member has no picture of their own */
 export const defaultAvatar = avatar
