@@ -26,12 +26,12 @@ async function main(): Promise<void> {
       installSimHost({ systemType: query.get('simhost') || 'android' })
     }
   }
+  const { shown } = startApp('#app')
   if (!import.meta.env.VITE_API_ROOT) {
-    // the built-in stand-in platform comes up beside the first screen, which needs no reply to
-    // show; platform calls wait for it meanwhile
-    holdCallsUntil(import('@/mock/browser').then(({ startStandIn }) => startStandIn()))
+    // the built-in stand-in platform is a large chunk of its own: it comes up once the first
+    // screen is painted, which needs no reply to show; platform calls wait for it meanwhile
+    holdCallsUntil(shown.then(() => import('@/mock/browser')).then(({ startStandIn }) => startStandIn()))
   }
-  startApp('#app')
 }
 
 void main()
