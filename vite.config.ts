@@ -96,7 +96,8 @@ export default defineConfig(({ command, mode }) => {
       ],
     },
     plugins: [
-      vue(),
+      // no component here uses the options API
+      vue({ features: { optionsAPI: !!process.env.VITEST } }),
       firstPagePreload(),
       hostPackage({ host: process.env.HOST_PACKAGE === '1', publicFiles: realPlatform ? ['favicon.svg'] : [] }),
       // the browser tests' builds are stand-in builds by design

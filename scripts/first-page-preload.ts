@@ -2,6 +2,9 @@
 // (sign-in for a visitor, the main tab screen and its first pane for a member) while the app's
 // own script loads, instead of after the router has started. A small inline script picks the
 // page from the address and the stored member, and adds the preload links for its files.
+// The same code (the entry and those pages' script files) asks the engine to compile all its
+// functions while the file streams in, off the main thread, rather than each one on the main
+// thread the first time it runs: nearly all of it runs before the first screen is painted.
 import type { Plugin, Rolldown } from 'vite'
 
 type OutputBundle = Rolldown.OutputBundle
@@ -12,6 +15,9 @@ const FIRST_PAGES = {
   first: 'src/components/panes/first.vue',
   login: 'src/pages/Login/index.vue',
 } as const
+
+/** the application's own script, which the shell page loads */
+const ENTRY = '/src/main.ts'
 
 type PageFiles = Record<keyof typeof FIRST_PAGES, string[]>
 
@@ -40,6 +46,29 @@ function entryFiles(entry: OutputChunk, bundle: OutputBundle): Set<string> {
   return new Set(filesOf(entry, bundle, new Set()))
 }
 
+/** the files of each first page, all but those the entry loads already */
+function firstPageFiles(entry: OutputChunk, bundle: OutputBundle): PageFiles {
+  const loaded = entryFiles(entry, bundle)
+  const all = chunks(bundle)
+  const files = {} as PageFiles
+  for (const [key, module] of Object.entries(FIRST_PAGES) as [keyof PageFiles, string][]) {
+    const chunk = all.find((c) => c.facadeModuleId?.replace(/\\/g, '/').endsWith(module))
+    if (!chunk) throw new Error(`first-page-preload: no chunk for ${module}`)
+    files[key] = filesOf(chunk, bundle, loaded)
+  }
+  return files
+}
+
+/** the magic comment that has V8 compile every function of a file eagerly, in the background */
+export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad\n'
+
+function hintEagerCompile(chunk: OutputChunk): void {
+  if (chunk.code.startsWith(EAGER_COMPILE_HINT)) return
+  chunk.code = EAGER_COMPILE_HINT + chunk.code
+  // the code moved one line down
+  if (chunk.map) chunk.map.mappings = ';' + chunk.map.mappings
+}
+
 // runs before the app's module script; old-style script so any web view runs it. The file
 // names are listed once (`f`) and each page names its files by index (`p`), to keep the
 // shell page small.
@@ -53,8 +82,10 @@ function inlineScript(files: PageFiles, base: string): string {
     // a visitor on the main tab screen is sent on to sign-in
     `var w=r===''||r==='/'||r==='/pages/home/main'?d.p.home.concat(m?d.p.first:d.p.login)` +
     `:r==='/login'||r==='/pages/login/main'?d.p.login:[],seen={};` +
-    `for(var i=0;i<w.length;i++){if(seen[w[i]])continue;seen[w[i]]=1;var f=d.f[w[i]],l=document.createElement('link'),c=/\\.css$/.test(f);` +
-    `l.rel=c?'preload':'modulepreload';if(c)l.as='style';l.crossOrigin='';l.href=${JSON.stringify(base)}+f;document.head.appendChild(l)}` +
+    // one insertion for all the links rather than one for each
+    `var h='';for(var i=0;i<w.length;i++){if(seen[w[i]])continue;seen[w[i]]=1;var f=d.f[w[i]],c=/\\.css$/.test(f);` +
+    `h+='<link rel="'+(c?'preload" as="style':'modulepreload')+'" crossorigin href="'+${JSON.stringify(base)}+f+'">'}` +
+    `document.head.insertAdjacentHTML('beforeend',h)` +
     `})(${data})`
   )
 }
@@ -67,17 +98,19 @@ export function firstPagePreload(shellPage = 'index.html'): Plugin {
       order: 'post',
       handler(html, ctx) {
         if (!ctx.bundle || !ctx.chunk || ctx.path !== `/${shellPage}`) return
-        const bundle = ctx.bundle
-        const loaded = entryFiles(ctx.chunk, bundle)
-        const all = chunks(bundle)
-        const files = {} as PageFiles
-        for (const [key, module] of Object.entries(FIRST_PAGES) as [keyof PageFiles, string][]) {
-          const chunk = all.find((c) => c.facadeModuleId?.replace(/\\/g, '/').endsWith(module))
-          if (!chunk) throw new Error(`first-page-preload: no chunk for ${module}`)
-          files[key] = filesOf(chunk, bundle, loaded)
-        }
-        return [{ tag: 'script', children: inlineScript(files, './'), injectTo: 'head' }]
+        return [
+          { tag: 'script', children: inlineScript(firstPageFiles(ctx.chunk, ctx.bundle), './'), injectTo: 'head' },
+        ]
       },
+    },
+    generateBundle(_options, bundle) {
+      // the shell page is the entry's facade; the application's script is one of its modules
+      const entry = chunks(bundle).find(
+        (c) => c.isEntry && c.moduleIds.some((id) => id.replace(/\\/g, '/').endsWith(ENTRY)),
+      )
+      if (!entry) return
+      const files = new Set([entry.fileName, ...Object.values(firstPageFiles(entry, bundle)).flat()])
+      for (const c of chunks(bundle)) if (files.has(c.fileName)) hintEagerCompile(c)
     },
   }
 }

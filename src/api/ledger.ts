@@ -1,6 +1,17 @@
 // Ledger books and their bills: the merchant's books, the bills recorded in them and the
 // reminders sent to payers; the payer's view of the same bills and the bill order they pay.
-import { type Endpoint, endpoint, listOf, nothing, pageOf, type PageSlice, recordOf } from '@/app/endpoint'
+import {
+  type Endpoint,
+  endpoint,
+  listOf,
+  nothing,
+  openPage,
+  pageOf,
+  type PageSlice,
+  readAs,
+  recordOf,
+  wholePage,
+} from '@/app/endpoint'
 
 /** one ledger book of a merchant */
 export interface LedgerBook {
@@ -136,6 +147,10 @@ export const bookBillDetails = endpoint<BillDetailsQuery, LedgerBill[]>(
   'GET',
   listOf<LedgerBill>,
 )
+/** the owner's bills of one state as a paged list of a single page: one request a tab */
+export const bookBillTab = readAs(bookBillDetails, wholePage<LedgerBill>)
+/** the owner's bills of one state a page at a time, until a page comes back empty */
+export const bookBillPages = readAs(bookBillDetails, openPage<LedgerBill>)
 export const addBill = endpoint<NewBill>('ADD_BILL', 'GET', nothing)
 export const moneyTypes = endpoint<void, MoneyType[]>('GET_BILL_DATA', 'GET', listOf<MoneyType>)
 /** reminders by SMS, charged to the merchant's balance; the one-tap page sends no mode */

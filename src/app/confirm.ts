@@ -1,6 +1,6 @@
 // The kit's confirm dialog as a promise. A module of its own: the dialog's code loads with the
 // first page that asks, not with the shell.
-import { showConfirmDialog } from 'vant'
+import { showConfirmDialog, showDialog } from 'vant'
 
 /** the button texts of a confirm dialog, where a page's own differ from the kit's "确认" and "取消" */
 interface ConfirmButtons {
@@ -19,4 +19,9 @@ export function confirm(text: string, title?: string, buttons: ConfirmButtons = 
     () => true,
     () => false,
   )
+}
+
+/** the kit's alert dialog with one "确认" */
+export function notify(text: string): void {
+  void showDialog({ message: text })
 }

@@ -58,6 +58,22 @@ export function endpoint<P extends EndpointParams = void, T = void>(
   return Object.assign(call, { key, method, path, read })
 }
 
+/**
+ * A second view of one declaration: the same call, its data read on into another form, e.g.
+ * `readAs(bookBillDetails, wholePage)` for a plain list shown as the one page of a list.
+ */
+export function readAs<P extends EndpointParams, T, U>(
+  declaration: Endpoint<P, T>,
+  next: (data: T) => U,
+): Endpoint<P, U> {
+  const call = async (params: P, options?: CallOptions): Promise<Reply<U> | undefined> => {
+    const reply = await declaration(params, options)
+    return reply && { ...reply, data: next(reply.data) }
+  }
+  const { key, method, path } = declaration
+  return Object.assign(call, { key, method, path, read: (data: unknown) => next(declaration.read(data)) })
+}
+
 /** a reply envelope read into its declared form; its text from `first`, else the other field */
 export function replyOf<T>(
   env: { code?: unknown; msg?: unknown; message?: unknown; data?: unknown },
@@ -90,7 +106,10 @@ export function isRecord(v: unknown): v is Record<string, unknown> {
 /** the rows of one page of a list, and the count of pages */
 export interface PageSlice<T> {
   rows: T[]
-  /** NaN when the reply carried no readable count: the list ends there */
+  /**
+   * NaN when the reply carried no readable count: the list ends there. Infinity for a list that
+   * tells no count at all: it runs until a page comes back without rows.
+   */
   totalPages: number
 }
 
@@ -124,6 +143,8 @@ export const pageOf = <T>(data: unknown): PageSlice<T> => ({
 export const pageInList = <T>(data: unknown): PageSlice<T> => pageOf<T>(isRecord(data) ? data.list : undefined)
 /** data is the rows themselves; there is no further page */
 export const wholePage = <T>(data: unknown): PageSlice<T> => ({ rows: listOf<T>(data), totalPages: 1 })
+/** data is the rows themselves, a page at a time, with no count: a page without rows is the end */
+export const openPage = <T>(data: unknown): PageSlice<T> => ({ rows: listOf<T>(data), totalPages: Infinity })
 /**
  * A page reader that also keeps values the list carries besides its rows:
  * `withExtra(pageOf<Row>, (d) => ({ total: d.total }))`.

@@ -1,16 +1,13 @@
 // Ticks over a list of bills for reminders: one tick a row and the two select-all ticks
 // "全选" and "全选重点" (key bills only). The ids sent are taken from the ticks at send time.
-import { type Ref, ref } from 'vue'
+// The ticks are kept apart from the rows, by bill id: the list appends its rows as it likes,
+// and a tick changes what one row reads, not the list.
+import { reactive, ref } from 'vue'
 
 interface SelectableBill {
   key_id: number | string
   /** 1 key bill (may arrive as text) */
   is_emp: number | string
-}
-
-export interface BillLine<T> {
-  bill: T
-  ticked: boolean
 }
 
 interface BillSelectionOptions {
@@ -25,37 +22,48 @@ export function isKeyBill(bill: SelectableBill): boolean {
   return Number(bill.is_emp) === 1
 }
 
-export function useBillSelection<T extends SelectableBill>(options: BillSelectionOptions = {}) {
+const idOf = (bill: SelectableBill): string => String(bill.key_id)
+
+/** `rows` gives the bills the list shows now, in list order */
+export function useBillSelection<T extends SelectableBill>(
+  rows: () => readonly T[],
+  options: BillSelectionOptions = {},
+) {
   const afterRow = options.afterRow ?? 'match'
-  const lines = ref([]) as Ref<BillLine<T>[]>
+  // a reactive Set tracks each id on its own: a row that reads its tick redraws for that id only
+  const ticked = reactive(new Set<string>())
   /** "全选" */
   const all = ref(false)
   /** "全选重点" */
   const keyOnly = ref(false)
+
+  function isTicked(bill: T): boolean {
+    return ticked.has(idOf(bill))
+  }
+
+  function setTick(bill: T, on: boolean): void {
+    if (on) ticked.add(idOf(bill))
+    else ticked.delete(idOf(bill))
+  }
 
   function clearAll(): void {
     all.value = false
     keyOnly.value = false
   }
 
-  /** a fresh list: no row ticked, both select-all ticks off */
-  function replace(bills: readonly T[]): void {
-    lines.value = bills.map((bill) => ({ bill, ticked: false }))
+  /** a fresh list: no row ticked, both select-all ticks off (rows appended later come unticked) */
+  function clear(): void {
+    ticked.clear()
     clearAll()
   }
 
-  /** a further page: its rows come unticked */
-  function append(bills: readonly T[]): void {
-    lines.value.push(...bills.map((bill) => ({ bill, ticked: false })))
-  }
-
-  function flip(line: BillLine<T>): void {
-    line.ticked = !line.ticked
+  function flip(bill: T): void {
+    setTick(bill, !isTicked(bill))
     if (afterRow === 'clear') {
       clearAll()
       return
     }
-    const every = lines.value.every((l) => l.ticked)
+    const every = rows().every(isTicked)
     all.value = every
     keyOnly.value = every
   }
@@ -63,24 +71,22 @@ export function useBillSelection<T extends SelectableBill>(options: BillSelectio
   function flipAll(): void {
     all.value = !all.value
     keyOnly.value = all.value
-    for (const line of lines.value) line.ticked = all.value
+    for (const bill of rows()) setTick(bill, all.value)
   }
 
   function flipKeyOnly(): void {
     keyOnly.value = !keyOnly.value
-    for (const line of lines.value) {
-      line.ticked = keyOnly.value && isKeyBill(line.bill)
-      if (!line.ticked) all.value = false
+    for (const bill of rows()) {
+      const on = keyOnly.value && isKeyBill(bill)
+      setTick(bill, on)
+      if (!on) all.value = false
     }
   }
 
   /** the ticked bills' ids in list order, joined by "," ('' when none) */
   function tickedIds(): string {
-    return lines.value
-      .filter((l) => l.ticked)
-      .map((l) => String(l.bill.key_id))
-      .join(',')
+    return rows().filter(isTicked).map(idOf).join(',')
   }
 
-  return { lines, all, keyOnly, replace, append, flip, flipAll, flipKeyOnly, clearAll, tickedIds }
+  return { all, keyOnly, isTicked, flip, flipAll, flipKeyOnly, clear, clearAll, tickedIds }
 }

@@ -61,6 +61,8 @@ function createPagedList<P extends object, S extends PageSlice<unknown>>(options
   const empty = ref(false)
   /** the last call failed (transport or refusal) */
   const failed = ref(false)
+  /** the last call was answered, with a refusal (failed holds too) */
+  const refused = ref(false)
 
   // a reset starts a new generation; replies of an older one are dropped
   let generation = 0
@@ -101,6 +103,7 @@ function createPagedList<P extends object, S extends PageSlice<unknown>>(options
     const asked = countUp ? page.value + 1 : page.value
     busy.value = true
     failed.value = false
+    refused.value = false
     clearEndTimer()
     tip.value = TIP_MORE
     if (countUp) page.value = asked
@@ -118,13 +121,14 @@ function createPagedList<P extends object, S extends PageSlice<unknown>>(options
     if (!reply.ok) {
       if (countUp) page.value = asked - 1
       failed.value = true
+      refused.value = true
       refuse(reply)
       return
     }
     const got = reply.data
     // a page without rows, or a reply without a readable count, ends the list: asking again
-    // would bring the same nothing, over and over
-    const ends = got.rows.length === 0 || !Number.isFinite(got.totalPages)
+    // would bring the same nothing, over and over (a list that tells no count runs on)
+    const ends = got.rows.length === 0 || Number.isNaN(got.totalPages)
     totalPages.value = ends ? asked : got.totalPages
     if (got.rows.length > 0) rows.value = [...rows.value, ...(got.rows as T[])]
     if (rows.value.length === 0) empty.value = true
@@ -146,6 +150,7 @@ function createPagedList<P extends object, S extends PageSlice<unknown>>(options
     tip.value = ''
     empty.value = false
     failed.value = false
+    refused.value = false
     page.value = from
     totalPages.value = presetPages
     busy.value = false
@@ -159,7 +164,7 @@ function createPagedList<P extends object, S extends PageSlice<unknown>>(options
 
   if (getCurrentScope()) onScopeDispose(clearEndTimer)
 
-  return { rows, page, totalPages, busy, tip, empty, failed, finished, load, reset, replaceRow }
+  return { rows, page, totalPages, busy, tip, empty, failed, refused, finished, load, reset, replaceRow }
 }
 
 /**
@@ -179,6 +184,7 @@ export type PagedList<T> = {
   readonly empty: boolean
   readonly busy: boolean
   failed: boolean
+  readonly refused: boolean
   readonly finished: boolean
   load(): Promise<void>
   reset(from?: number): Promise<void>

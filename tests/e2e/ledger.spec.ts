@@ -152,6 +152,23 @@ test.describe("a book's bills", () => {
     }
   })
 
+  test('the tabs on the header take a tap: each lists its own bills, the bar only on 未结算', async ({ page }) => {
+    await openWithSimHost(page, bookLink(1))
+    await expect(page.locator('.bills-row')).toHaveCount(4)
+    await page.getByRole('checkbox', { name: '全选', exact: true }).click()
+    await page.getByRole('tab', { name: '已结算' }).tap()
+    await expect(page.getByRole('tab', { name: '已结算' })).toHaveAttribute('aria-selected', 'true')
+    await expect(page.locator('.bills-row')).toHaveCount(1)
+    await expect(page.locator('.bills-row')).toContainText('已结算')
+    await expect(page.locator('.bills-bar')).toHaveCount(0)
+    await page.getByRole('tab', { name: '未结算' }).tap()
+    await expect(page.locator('.bills-row')).toHaveCount(4)
+    expect(await rowTicks(page)).toEqual(['false', 'false', 'false', 'false'])
+    expect(await allTicks(page)).toEqual(['false', 'false'])
+    const asked = await standInReceived(page, 'vxbill/getmemberbilldetails.html')
+    expect(asked.map((r) => r.params.status)).toEqual(['1', '2', '1'])
+  })
+
   test('a refused notice keeps the sheet and the ticks; the SMS then carries each bill once', async ({ page }) => {
     await openWithSimHost(page, bookLink(1))
     await page.locator('.bills-row').nth(3).getByRole('checkbox').click()

@@ -76,6 +76,18 @@ test.describe('store search', () => {
     await expect(page.locator('.stores').getByText('鲜果时光水果店')).toBeVisible()
     await expect(page.locator('.stores').getByText('在您附近')).toBeVisible()
   })
+
+  test('the search box on the header bar takes a tap, and so does its 搜索', async ({ page }) => {
+    await signIn(page)
+    await openWithSimHost(page, '/pages/recommendShop/main')
+    // a tap where the field is drawn reaches it (fill() would focus it from code)
+    const box = page.locator('.header-search-input')
+    await box.click()
+    await expect(box).toBeFocused()
+    await page.keyboard.type('鲜果')
+    await page.getByRole('button', { name: '搜索', exact: true }).click()
+    await expect(page.locator('.stores').getByText('鲜果时光水果店')).toBeVisible()
+  })
 })
 
 test.describe('affiliate lists', () => {

@@ -9,6 +9,7 @@ import {
   listOf,
   maybeRecordOf,
   nothing,
+  openPage,
   pageInList,
   pageOf,
   recordOf,
@@ -116,6 +117,8 @@ describe('readers', () => {
     ['pageOf', pageOf, [], { rows: [], totalPages: NaN }],
     ['pageInList', pageInList, { list: { totalPages: 2, data: [1] } }, { rows: [1], totalPages: 2 }],
     ['wholePage', wholePage, [1, 2], { rows: [1, 2], totalPages: 1 }],
+    ['openPage', openPage, [1, 2], { rows: [1, 2], totalPages: Infinity }],
+    ['openPage', openPage, { data: [1] }, { rows: [], totalPages: Infinity }],
   ])('%s(%j)', (_name, read: (d: unknown) => unknown, data, expected) => {
     expect(read(data)).toEqual(expected)
   })

@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { effectScope, nextTick } from 'vue'
 
-import { endpoint, pageInList, pageOf, type PageSlice, wholePage } from '@/app/endpoint'
+import { endpoint, openPage, pageInList, pageOf, type PageSlice, wholePage } from '@/app/endpoint'
 import { indicator } from '@/app/indicator'
 import {
   EMPTY_MARK,
@@ -187,6 +187,7 @@ describe('usePagedList (scroll box)', () => {
     expect(seen).toEqual(['无权限'])
     expect(l.tip).toBe('')
     expect(l.page).toBe(1)
+    expect([l.failed, l.refused]).toEqual([true, true])
   })
 
   it('after a transport failure clears the busy flag and asks for the same page at the next scroll end', async () => {
@@ -195,6 +196,7 @@ describe('usePagedList (scroll box)', () => {
     const l = list()
     await flushPromises()
     expect(l.busy).toBe(false)
+    expect([l.failed, l.refused]).toEqual([true, false])
     expect(l.page).toBe(1)
     expect(l.rows).toEqual([])
     expect(indicator.shown).toBe(false)
@@ -297,6 +299,16 @@ describe('usePagedList (scroll box)', () => {
       expect(l.rows.map((r) => r.id)).toEqual(ids)
       expect(l.totalPages).toBe(totalPages)
       expect(extra.map((d) => d.rows.map((r) => r.id))).toEqual([ids])
+    })
+
+    it('a list that tells no count runs until a page comes back without rows, then asks nothing more', async () => {
+      const asked = serve((p) => ({ code: 200, msg: '', data: p < 3 ? [{ id: p }] : [] }))
+      const l = list({ endpoint: tracked(openPage<Row>).endpoint })
+      await flushPromises()
+      for (let i = 0; i < 4; i++) await l.load()
+      expect(asked.map((a) => a.page)).toEqual(['1', '2', '3'])
+      expect(l.rows.map((r) => r.id)).toEqual([1, 2])
+      expect([l.finished, l.empty]).toEqual([true, false])
     })
 
     it('a list whose rows are the whole data asks nothing more', async () => {

@@ -1,6 +1,7 @@
 // A book's bills: the ticks and the two select-all ticks, the reminder sheet with its charged
 // SMS, what a refusal keeps, the tabs, and the bill drafts cleared on opening.
 import { flushPromises } from '@vue/test-utils'
+import { HttpResponse } from 'msw'
 import { beforeEach, describe, expect, it } from 'vitest'
 
 import { systemSettingRow } from '@/api/home'
@@ -174,13 +175,48 @@ describe('AccountDetails', () => {
     expect(rowTicks(page)).toEqual([true])
   })
 
-  it('a refused tab shows its msg and "加载更多..."; a tap on the tip asks again', async () => {
-    server.use(override(bookBillDetails, () => refused('账本不存在')))
+  it.each([
+    ['refused', () => refused('账本不存在'), '账本不存在', '加载更多...'],
+    ['lost', () => HttpResponse.error(), '', '加载失败，点击重新加载'],
+  ])('a %s tab shows "%s" and the tip "%s"; a tap on the tip asks again', async (_case, answer, toastText, tip) => {
+    server.use(override(bookBillDetails, answer))
     const page = await open()
-    expect(pageToastText()).toBe('账本不存在')
+    expect(pageToastText()).toBe(toastText)
+    expect(page.text()).not.toContain('暂无数据')
     server.resetHandlers()
-    await tapText(page, '加载更多...')
+    await tapText(page, tip)
     expect(page.findAll('.bills-row')).toHaveLength(4)
+    expect(callsTo(endpointTable.GET_MEMBER_BILL_DETAILS).map((c) => [c.status, c.page])).toEqual([
+      ['1', '1'],
+      ['1', '1'],
+    ])
+    expect(page.find('.list-tip').exists()).toBe(false)
+  })
+
+  it('a tab switch empties the list and both select-all ticks; a late reply of the tab left is dropped', async () => {
+    let release = () => {}
+    const held = new Promise<void>((done) => (release = done))
+    server.use(
+      override(bookBillDetails, async ({ params }) => {
+        if (params.status === '2') await held
+        return ok(params.status === '2' ? [bill(9, 1)] : [bill(1, 1), bill(2, 2)])
+      }),
+    )
+    const page = await open()
+    await tapText(page, '全选')
+    await tapText(page, '已结算')
+    expect(page.findAll('.bills-row')).toHaveLength(0)
+    expect(page.text()).toContain('加载更多...')
+    await tapText(page, '未结算')
+    release()
+    await flushPromises()
+    expect(callsTo(endpointTable.GET_MEMBER_BILL_DETAILS).map((c) => c.status)).toEqual(['1', '2', '1'])
+    expect(page.findAll('.bills-who').map((w) => w.text())).toEqual([
+      '付款人1（13900000000）',
+      '付款人2（13900000000）',
+    ])
+    expect(rowTicks(page)).toEqual([false, false])
+    expect(allTicks(page)).toEqual([false, false])
   })
 
   it('opening a book removes a half-filled bill form', async () => {

@@ -1,10 +1,13 @@
 // The pages no control leads to: the book picker, one-tap SMS reminders and the read-only bills.
-import { flushPromises } from '@vue/test-utils'
+import { config, flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import type { ComponentPublicInstance } from 'vue'
 
 import { bookBillDetails, type LedgerBill, memberBillList, pressBySms } from '@/api/ledger'
 import { endpointTable } from '@/app/endpoints'
 import { VxGetData } from '@/app/storage'
+import LedgerPressRow from '@/components/ledger/LedgerPressRow.vue'
+import PagedList from '@/components/PagedList.vue'
 import { resetLedger } from '@/mock/handlers/ledger'
 import { ok, override, refused } from '@/mock/util'
 import PressMoney from '@/pages/PressMoney/index.vue'
@@ -51,10 +54,10 @@ describe('PressMoney', () => {
     server.use(override(bookBillDetails, ({ params }) => ok(pages[Number(params.page) - 1] ?? [])))
   }
 
-  it('pages the unsettled bills until a page comes back empty', async () => {
+  it('pages the unsettled bills until a page comes back empty, and asks nothing more after it', async () => {
     servePages([[bill(1, 1), bill(2, 2)], [bill(3, 1)]])
     const page = await open()
-    for (let i = 0; i < 3; i++) {
+    for (let i = 0; i < 5; i++) {
       await page.find('.press-box').trigger('scroll')
       await flushPromises()
     }
@@ -62,6 +65,41 @@ describe('PressMoney', () => {
     expect(callsTo(endpointTable.GET_MEMBER_BILL_DETAILS)).toEqual(
       [1, 2, 3].map((p) => expect.objectContaining({ page: String(p), bill_id: '1', status: '1', is_store: '1' })),
     )
+    // the end says nothing: no "没有更多了", no "暂无数据"
+    expect(page.find('.list-tip').exists()).toBe(false)
+  })
+
+  it('an appended page keeps the ticks of the rows shown and draws none of them again; a tick redraws its row alone', async () => {
+    servePages([
+      [bill(1, 1), bill(2, 2), bill(3, 1)],
+      [bill(4, 2), bill(5, 1)],
+    ])
+    // which rows, and whether the list itself, drew again after their first drawing
+    const redrawn: string[] = []
+    config.global.mixins = [
+      {
+        updated(this: ComponentPublicInstance) {
+          const type: unknown = this.$.type
+          if (type === LedgerPressRow) redrawn.push(String((this.$props as { bill: LedgerBill }).bill.key_id))
+          if (type === PagedList) redrawn.push('list')
+        },
+      },
+    ]
+    try {
+      const page = await open()
+      redrawn.length = 0
+      await page.findAll('.press-row')[1]!.trigger('click')
+      expect(redrawn).toEqual(['2'])
+      redrawn.length = 0
+      await page.find('.press-box').trigger('scroll')
+      await flushPromises()
+      expect(ticks(page)).toEqual([false, true, false, false, false])
+      expect(redrawn.filter((r) => r !== 'list')).toEqual([])
+      await tapText(page, '一键发送')
+      expect(callsTo(endpointTable.BILL_PRESS).map((c) => c.book_ids)).toEqual(['2'])
+    } finally {
+      config.global.mixins = []
+    }
   })
 
   it('a refused first page shows its msg and a tap on "加载失败，点击重新加载" asks for it again', async () => {
