@@ -94,6 +94,7 @@ export function firstPagePreload(shellPage = 'index.html'): Plugin {
   return {
     name: 'first-page-preload',
     apply: 'build',
+    enforce: 'post',
     transformIndexHtml: {
       order: 'post',
       handler(html, ctx) {
@@ -103,14 +104,19 @@ export function firstPagePreload(shellPage = 'index.html'): Plugin {
         ]
       },
     },
-    generateBundle(_options, bundle) {
-      // the shell page is the entry's facade; the application's script is one of its modules
-      const entry = chunks(bundle).find(
-        (c) => c.isEntry && c.moduleIds.some((id) => id.replace(/\\/g, '/').endsWith(ENTRY)),
-      )
-      if (!entry) return
-      const files = new Set([entry.fileName, ...Object.values(firstPageFiles(entry, bundle)).flat()])
-      for (const c of chunks(bundle)) if (files.has(c.fileName)) hintEagerCompile(c)
+    generateBundle: {
+      // after the build's own additions to the code (the table of a chunk's dependencies it puts
+      // first): the hint counts only as the file's very first line
+      order: 'post',
+      handler(_options, bundle) {
+        // the shell page is the entry's facade; the application's script is one of its modules
+        const entry = chunks(bundle).find(
+          (c) => c.isEntry && c.moduleIds.some((id) => id.replace(/\\/g, '/').endsWith(ENTRY)),
+        )
+        if (!entry) return
+        const files = new Set([entry.fileName, ...Object.values(firstPageFiles(entry, bundle)).flat()])
+        for (const c of chunks(bundle)) if (files.has(c.fileName)) hintEagerCompile(c)
+      },
     },
   }
 }

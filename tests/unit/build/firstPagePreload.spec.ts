@@ -40,15 +40,17 @@ function bundle(): Bundle {
 describe('first-page preload', () => {
   it('hints eager compiling on the entry and the first pages with their chunks, nothing else', () => {
     const out = bundle()
-    const plugin = firstPagePreload()
-    ;(plugin.generateBundle as (this: unknown, o: unknown, b: Bundle) => void).call({}, {}, out)
+    const hook = firstPagePreload().generateBundle as { order: string; handler: (o: unknown, b: Bundle) => void }
+    // after the build's own additions, which put a table of file names first in the entry
+    expect(hook.order).toBe('post')
+    hook.handler.call({}, {}, out)
     const hinted = Object.values(out)
       .filter((c) => c.type === 'chunk' && c.code.startsWith(EAGER_COMPILE_HINT))
       .map((c) => c.fileName)
       .sort()
     expect(hinted).toEqual(['Home-a.js', 'Login-a.js', 'first-a.js', 'index-a.js', 'session-a.js', 'store-a.js'])
     // a second pass (another output of the same build) adds no second line
-    ;(plugin.generateBundle as (this: unknown, o: unknown, b: Bundle) => void).call({}, {}, out)
+    hook.handler.call({}, {}, out)
     const login = out['Login-a.js'] as Rolldown.OutputChunk
     expect(login.code.split(EAGER_COMPILE_HINT)).toHaveLength(2)
   })
