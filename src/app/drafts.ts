@@ -1,6 +1,6 @@
 // Drafts of the multi-page forms: values kept on the device between the pages of one form
 // until it is submitted. Identity and card numbers are kept in protected storage.
-import type { SecureOptions } from './secureStore'
+import { secureGet, secureRemoveMany, secureSet, WEB_FALLBACK } from './secureStore'
 import { removeKeys, VxGetData, VxSetData } from './storage'
 
 /** onboarding drafts: the real-name check, the photo slots and the onboarding data */
@@ -165,22 +165,10 @@ function isProtectedDraft(key: string): boolean {
   return protectedDraftKeys.includes(key)
 }
 
-const WEB_FALLBACK: SecureOptions = { fallback: 'web' }
-
-// protected storage is loaded with the first protected call, not with every page that names a
-// draft key; all calls wait for the one load, so they still reach it in the order made (a load
-// that failed is tried again by the next call)
-let secureStore: Promise<typeof import('./secureStore')> | undefined
-const protectedStorage = () =>
-  (secureStore ??= import('./secureStore').catch((e: unknown) => {
-    secureStore = undefined
-    throw e
-  }))
-
 /** removes every draft, from local storage and from protected storage */
 export async function clearDrafts(): Promise<void> {
   removeKeys(...draftKeys)
-  await (await protectedStorage()).secureRemoveMany(protectedDraftKeys)
+  await secureRemoveMany(protectedDraftKeys)
 }
 
 // ---- reading and writing the merchant drafts ----
@@ -194,7 +182,7 @@ function asText(v: unknown): string {
 
 /** the draft's text, '' when it holds nothing (or protected storage is not available) */
 export async function readDraft(key: MerchantDraftKey): Promise<string> {
-  if (isProtectedDraft(key)) return (await (await protectedStorage()).secureGet(key, WEB_FALLBACK)) ?? ''
+  if (isProtectedDraft(key)) return (await secureGet(key, WEB_FALLBACK)) ?? ''
   return asText(VxGetData(key))
 }
 
@@ -208,7 +196,7 @@ export async function readDrafts<K extends MerchantDraftKey>(keys: readonly K[])
 export async function writeDraft(key: MerchantDraftKey, value: string): Promise<void> {
   if (isProtectedDraft(key)) {
     removeKeys(key)
-    await (await protectedStorage()).secureSet(key, value, WEB_FALLBACK)
+    await secureSet(key, value, WEB_FALLBACK)
     return
   }
   VxSetData(key, value)
@@ -217,7 +205,7 @@ export async function writeDraft(key: MerchantDraftKey, value: string): Promise<
 export async function removeDrafts(keys: readonly MerchantDraftKey[]): Promise<void> {
   removeKeys(...keys)
   const guarded = keys.filter(isProtectedDraft)
-  if (guarded.length) await (await protectedStorage()).secureRemoveMany(guarded)
+  if (guarded.length) await secureRemoveMany(guarded)
 }
 
 /** a draft that holds a list of records (the last branch list) */
