@@ -189,6 +189,8 @@ describe('search and menu', () => {
     const w = await openPane()
     const before = { href: window.location.href, route: router.currentRoute.value.fullPath }
     await w.find('.first-tile').trigger('click')
+    // the address check is fetched with the tap
+    await vi.dynamicImportSettled()
     await flushPromises()
     expect({ href: window.location.href, route: router.currentRoute.value.fullPath }).toEqual(before)
   })
