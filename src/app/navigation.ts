@@ -75,13 +75,15 @@ export function getQuery(): Record<string, string> {
 /** query values a page link carries; undefined and null are left out */
 type LinkQuery = Record<string, string | number | boolean | null | undefined>
 
-const linkPaths = new Map(routeEntries.map((e) => [e.key, e.alias ?? e.path]))
+// built with the first link a page asks for, not at start
+let linkPaths: Map<string, string> | undefined
 
 /**
  * The address of a page by its name: its alias from the route table ("/pages/GoodsDetail/main"),
  * with the query values percent-encoded once, here. A name outside the table does not compile.
  */
 export function pageLink(name: PageName, query: LinkQuery = {}): string {
+  linkPaths ??= new Map(routeEntries.map((e) => [e.key, e.alias ?? e.path]))
   const path = linkPaths.get(name)
   if (!path) throw new Error(`no page ${name}`)
   const pairs = Object.entries(query)

@@ -130,10 +130,13 @@ async function sendRaw<T>(options: RequestOptions, showIndicator: boolean) {
   const data = withCredentials(options.data)
   if (showIndicator !== false) loading()
   const address = apiAddress(options.url)
+  // the call is built once calls may go out: at once on a real platform; with the built-in
+  // stand-in, after the first screen is drawn rather than inside its first render
+  const send = isGet(options.method)
+    ? () => serverUp.then(() => http.get(address, { searchParams: encodeForm(data), headers: FORM_TYPE }))
+    : () => serverUp.then(() => http.post(address, { body: encodeForm(data), headers: FORM_TYPE }))
   try {
-    return isGet(options.method)
-      ? await transport<T>(() => http.get(address, { searchParams: encodeForm(data), headers: FORM_TYPE }))
-      : await transport<T>(() => http.post(address, { body: encodeForm(data), headers: FORM_TYPE }))
+    return await transport<T>(send)
   } finally {
     // one indicator for the whole app: every reply closes it
     loadingHide()

@@ -32,7 +32,11 @@ function startPath(hash: string): string {
  */
 export function splitRoutes(all: RouteRecordRaw[], hash: string): [RouteRecordRaw[], RouteRecordRaw[]] {
   const wanted = pathKey(startPath(hash))
-  const opens = (r: RouteRecordRaw) => [r.path, ...[r.alias ?? []].flat()].some((p) => pathKey(p) === wanted)
+  // a plain comparison for each record (the table's paths carry no trailing slash); the length first,
+  // so nearly every record is passed over without a copy of its path
+  const is = (p: string) => p.length === wanted.length && p.toLowerCase() === wanted
+  const opens = (r: RouteRecordRaw) =>
+    is(r.path) || (typeof r.alias === 'string' ? is(r.alias) : (r.alias ?? []).some(is))
   const first = all.filter(opens)
   return first.length ? [first, all.filter((r) => !opens(r))] : [all, []]
 }

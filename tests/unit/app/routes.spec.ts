@@ -202,6 +202,11 @@ describe('the table the router starts with', () => {
     expect(first.length + later.length).toBe(routes.length)
   })
 
+  it('compares the start address with paths and aliases that carry no trailing slash', () => {
+    const all = routes.flatMap((r) => [r.path, ...[r.alias ?? []].flat()])
+    expect(all.filter((p) => /.\/$/.test(p))).toEqual([])
+  })
+
   it.each(['#/NoSuchPage', '#/pages/%E4%B8%AD/main', '#/%'])('for %s, which opens no route, holds them all', (hash) => {
     const [first, later] = splitRoutes(routes, hash)
     expect(first).toHaveLength(routes.length)

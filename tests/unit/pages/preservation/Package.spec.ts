@@ -51,7 +51,7 @@ describe('PobaoPackage', () => {
     await vi.waitFor(() => expect(pageToastText()).toBe('支付成功'))
     expect(sim.callsOf('wxPay', 'payOrder')[0]!.params).toMatchObject({ orderId: 'wx-prepay-pobao' })
     expect(page.find('.package-sheet').exists()).toBe(false)
-    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/pages/pobao/file'), { timeout: 3000 })
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/pages/pobao/file'))
     expect(router.currentRoute.value.query).toMatchObject({ name: '张三', sign: 'uploads/s.png', card: identity.card })
   })
 
