@@ -9,6 +9,7 @@ import { defineConfig, loadEnv, type Plugin } from 'vite'
 
 import { firstPagePreload } from './scripts/first-page-preload.ts'
 import { missingSettings, parseEnvText } from './scripts/platform-settings.ts'
+import { DEFAULT_HOST_AGENT } from './src/app/hostAgent.ts'
 
 const here = (p: string) => fileURLToPath(new URL(p, import.meta.url))
 
@@ -98,7 +99,7 @@ export default defineConfig(({ command, mode }) => {
     plugins: [
       // no component here uses the options API
       vue({ features: { optionsAPI: !!process.env.VITEST } }),
-      firstPagePreload(),
+      firstPagePreload({ agent: env.VITE_HOST_AGENT || DEFAULT_HOST_AGENT }),
       hostPackage({ host: process.env.HOST_PACKAGE === '1', publicFiles: realPlatform ? ['favicon.svg'] : [] }),
       // the browser tests' builds are stand-in builds by design
       ...(command === 'build' && !realPlatform && mode !== 'test' ? [standInNotice()] : []),
@@ -128,6 +129,9 @@ export default defineConfig(({ command, mode }) => {
         resolveDependencies: (_file, deps) => deps.filter((dep) => dep.endsWith('.css')),
       },
       rolldownOptions: {
+        // drawing the first screens (a browser, after the build is written) takes a few seconds
+        // by design
+        checks: { pluginTimings: false },
         // the shell page, and the host package's stand-alone clipboard test page
         input: [here('./widget/index.html'), here('./widget/1/index.html')].filter((f) => existsSync(f)),
       },

@@ -7,12 +7,13 @@
 // folder and serves it itself on a free port. A benchmark, not a test: it asserts nothing.
 //   node scripts/bench-lists.mjs [--rows 1000] [--dist FOLDER (an existing build; nothing is built)]
 import { spawnSync } from 'node:child_process'
-import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs'
-import { createServer } from 'node:http'
+import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
-import { extname, join, normalize } from 'node:path'
+import { join } from 'node:path'
 
 import { chromium } from '@playwright/test'
+
+import { serveFolders } from './static-server.mjs'
 
 const root = new URL('..', import.meta.url).pathname
 const arg = (name, fallback) => {
@@ -42,32 +43,8 @@ if (!dist) {
   if (done.status !== 0) process.exit(done.status ?? 1)
 }
 
-const types = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.woff2': 'font/woff2',
-  '.json': 'application/json',
-}
-
-// a plain static server: what a web server in front of the build would do
-const server = createServer((req, res) => {
-  const path = normalize(decodeURIComponent(new URL(req.url, 'http://x').pathname)).replace(/^(\.\.[/\\])+/, '')
-  let file = join(dist, path)
-  try {
-    if (statSync(file).isDirectory()) file = join(file, 'index.html')
-    const body = readFileSync(file)
-    res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' })
-    res.end(body)
-  } catch {
-    res.writeHead(404)
-    res.end()
-  }
-})
-await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve))
-const base = `http://127.0.0.1:${server.address().port}/`
+const server = await serveFolders({ '': dist })
+const base = server.base
 
 const browser = await chromium.launch({
   executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
@@ -192,6 +169,6 @@ try {
   }
 } finally {
   await browser.close()
-  server.close()
+  await server.close()
   if (built) rmSync(built, { recursive: true, force: true })
 }

@@ -3,19 +3,21 @@
 // auto-import), all in Chromium at phone size (375x667) with the CPU slowed 4x. Each round loads
 // every case once, cold (a fresh browser context: empty cache, no service worker yet), in a
 // rotating order, and takes the first contentful paint and the first frame in which the page's
-// main text is laid out. It prints the medians over the rounds and the median of the per-round
+// main text is laid out, and the moment the root view is live (mounted: until then the shell
+// page may show a drawn copy of the first screen). It prints the medians over the rounds and the median of the per-round
 // ratios to the floor of the same round, which a busy machine moves far less than the times.
 // It builds the app on the stand-in platform and the floor into temporary folders and serves
 // both itself on a free port. A benchmark, not a test: it asserts nothing. When
 // scripts/bench-lists.mjs is there it runs next, on the same build.
 //   npm run bench [-- --runs 14] [-- --dist FOLDER (an existing build of the app; it is not built)]
 import { spawnSync } from 'node:child_process'
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs'
-import { createServer } from 'node:http'
+import { existsSync, mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
-import { extname, join, normalize } from 'node:path'
+import { join } from 'node:path'
 
 import { chromium } from '@playwright/test'
+
+import { serveFolders } from './static-server.mjs'
 
 const root = new URL('..', import.meta.url).pathname
 const arg = (name, fallback) => {
@@ -88,34 +90,9 @@ if (!dist) {
 buildFloor()
 const folders = { app: dist, floor: join(temp, 'floor') }
 
-const types = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.woff2': 'font/woff2',
-  '.json': 'application/json',
-  '.webm': 'video/webm',
-}
-
-// a plain static server: what a web server in front of a build would do; /app/ and /floor/
-const server = createServer((req, res) => {
-  const [, dir, ...rest] = decodeURIComponent(new URL(req.url, 'http://x').pathname).split('/')
-  const path = normalize('/' + rest.join('/')).replace(/^(\.\.[/\\])+/, '')
-  let file = folders[dir] ? join(folders[dir], path) : ''
-  try {
-    if (statSync(file).isDirectory()) file = join(file, 'index.html')
-    const body = readFileSync(file)
-    res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' })
-    res.end(body)
-  } catch {
-    res.writeHead(404)
-    res.end()
-  }
-})
-await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve))
-const base = `http://127.0.0.1:${server.address().port}/`
+// /app/ and /floor/, as a web server in front of the builds would serve them
+const server = await serveFolders(folders)
+const base = server.base
 
 const browser = await chromium.launch({
   executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
@@ -147,13 +124,21 @@ async function measure(screen) {
         else requestAnimationFrame(look)
       }
       requestAnimationFrame(look)
+      // the root view live: the shell page may show a drawn copy of the first screen before
+      new MutationObserver((_, observer) => {
+        if (!document.getElementById('app')?.hasAttribute('data-v-app')) return
+        window.__live = performance.now()
+        observer.disconnect()
+      }).observe(document, { subtree: true, attributes: true, attributeFilter: ['data-v-app'] })
     },
     { text: screen.text, member: screen.member ? demoMember : null },
   )
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
   await page.goto(`${base}${screen.dir}/${screen.hash}`)
-  await page.waitForFunction(() => window.__textShown !== undefined, null, { timeout: 60_000 })
+  await page.waitForFunction(() => window.__textShown !== undefined && window.__live !== undefined, null, {
+    timeout: 60_000,
+  })
   // paint entries arrive a little after the frame they describe
   await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, null, {
     timeout: 10_000,
@@ -161,6 +146,7 @@ async function measure(screen) {
   const result = await page.evaluate(() => [
     performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
     window.__textShown,
+    window.__live,
   ])
   await context.close()
   return result
@@ -178,30 +164,37 @@ try {
   console.log(`${runs} rounds of cold loads, 375x667, CPU ${CPU_SLOWDOWN}x slower, app build ${dist}`)
   // one warm-up load of each so the first round does not pay for starting the browser
   for (const screen of screens) await measure(screen)
-  const times = screens.map(() => ({ fcp: [], shown: [] }))
-  const ratios = screens.map(() => ({ fcp: [], shown: [] }))
+  const times = screens.map(() => ({ fcp: [], shown: [], live: [] }))
+  const ratios = screens.map(() => ({ fcp: [], shown: [], live: [] }))
   for (let round = 0; round < runs; round++) {
     // a rotating order, so no case always runs first or right after another
     const order = screens.map((_, i) => (i + round) % screens.length)
     const got = []
     for (const i of order) got[i] = await measure(screens[i])
     screens.forEach((_, i) => {
-      const [fcp, shown] = got[i]
+      const [fcp, shown, live] = got[i]
       times[i].fcp.push(fcp)
       times[i].shown.push(shown)
+      times[i].live.push(live)
       ratios[i].fcp.push(fcp / got[0][0])
       ratios[i].shown.push(shown / got[0][1])
+      ratios[i].live.push(live / got[0][2])
     })
   }
   screens.forEach((screen, i) => {
-    const head = `${screen.name.padEnd(16)} first contentful paint ${ms(times[i].fcp)}   main text ${ms(times[i].shown)}`
+    const head =
+      `${screen.name.padEnd(16)} first contentful paint ${ms(times[i].fcp)}   main text ${ms(times[i].shown)}` +
+      `   app live ${ms(times[i].live)}`
     const tail =
-      i === 0 ? '' : `\n${''.padEnd(16)} to the floor: paint ${ratio(ratios[i].fcp)}   text ${ratio(ratios[i].shown)}`
+      i === 0
+        ? ''
+        : `\n${''.padEnd(16)} to the floor: paint ${ratio(ratios[i].fcp)}   text ${ratio(ratios[i].shown)}` +
+          `   live ${ratio(ratios[i].live)}`
     console.log(head + tail)
   })
 } finally {
   await browser.close()
-  server.close()
+  await server.close()
 }
 
 try {

@@ -5,7 +5,14 @@
 // The same code (the entry and those pages' script files) asks the engine to compile all its
 // functions while the file streams in, off the main thread, rather than each one on the main
 // thread the first time it runs: nearly all of it runs before the first screen is painted.
+// Once the build is written, the first screens themselves are drawn into the shell page
+// (first-screen-shell.ts): it shows the chosen one while the app's script is still loading.
+import { readFileSync, writeFileSync } from 'node:fs'
+import { join } from 'node:path'
+
 import type { Plugin, Rolldown } from 'vite'
+
+import { captureFirstScreens } from './first-screen-shell.ts'
 
 type OutputBundle = Rolldown.OutputBundle
 type OutputChunk = Rolldown.OutputChunk
@@ -69,28 +76,62 @@ function hintEagerCompile(chunk: OutputChunk): void {
   if (chunk.map) chunk.map.mappings = ';' + chunk.map.mappings
 }
 
+/** where the shell page's script holds the first screens until the build has drawn them */
+export const FIRST_SCREENS_SLOT = '/*first-screens*/{}'
+
 // runs before the app's module script; old-style script so any web view runs it. The file
 // names are listed once (`f`) and each page names its files by index (`p`), to keep the
-// shell page small.
-function inlineScript(files: PageFiles, base: string): string {
+// shell page small. When the build drew the screen this start shows first (`v`, filled in once
+// the build is written), its style sheets hold the first paint until they are in, and the
+// screen is left for the script after the app element (`__firstScreen`). Inside the host
+// (its marker word `agent` past the start of the user agent) nothing is shown before the host
+// is ready; a visitor without the first-start marker gets the guide, and one in a web view
+// with WeChat (`haveWx`) a form without the WeChat sign-in, so neither is drawn in advance.
+function inlineScript(files: PageFiles, base: string, agent: string): string {
   const names = [...new Set(Object.values(files).flat())]
   const pages = Object.fromEntries(Object.entries(files).map(([k, list]) => [k, list.map((f) => names.indexOf(f))]))
   const data = JSON.stringify({ f: names, p: pages })
   return (
-    `(function(d){var r=location.hash.replace(/^#/,'').split('?')[0].toLowerCase(),m=false;` +
-    `try{var s=JSON.parse(localStorage.getItem('member')||'null');m=!!s&&typeof s==='object'}catch(e){}` +
+    `(function(d,v){var r=location.hash.replace(/^#/,'').split('?')[0].toLowerCase(),m=false,l=localStorage;` +
+    `try{var s=JSON.parse(l.getItem('member')||'null');m=!!s&&typeof s==='object'}catch(e){}` +
+    `var home=r===''||r==='/'||r==='/pages/home/main',login=r==='/login'||r==='/pages/login/main';` +
     // a visitor on the main tab screen is sent on to sign-in
-    `var w=r===''||r==='/'||r==='/pages/home/main'?d.p.home.concat(m?d.p.first:d.p.login)` +
-    `:r==='/login'||r==='/pages/login/main'?d.p.login:[],seen={};` +
+    `var w=home?d.p.home.concat(m?d.p.first:d.p.login):login?d.p.login:[],seen={};` +
+    `var k=navigator.userAgent.indexOf(${JSON.stringify(agent)})>0?'':home&&m?'main'` +
+    `:(home||login)&&l.getItem('enterApp')&&!l.getItem('haveWx')?'login':'',x=k&&v[k];` +
     // one insertion for all the links rather than one for each
     `var h='';for(var i=0;i<w.length;i++){if(seen[w[i]])continue;seen[w[i]]=1;var f=d.f[w[i]],c=/\\.css$/.test(f);` +
-    `h+='<link rel="'+(c?'preload" as="style':'modulepreload')+'" crossorigin href="'+${JSON.stringify(base)}+f+'">'}` +
-    `document.head.insertAdjacentHTML('beforeend',h)` +
-    `})(${data})`
+    `h+='<link rel="'+(c?x?'stylesheet" blocking="render':'preload" as="style':'modulepreload')+'" crossorigin href="'+${JSON.stringify(base)}+f+'">'}` +
+    `document.head.insertAdjacentHTML('beforeend',h);if(x)window.__firstScreen=x` +
+    `})(${data},${FIRST_SCREENS_SLOT})`
   )
 }
 
-export function firstPagePreload(shellPage = 'index.html'): Plugin {
+// right after the app element: the first screen, inert until the root view replaces it
+const SHOW_FIRST_SCREEN =
+  `(function(a,s){if(a&&s){a.innerHTML=s;a.setAttribute('inert','')}delete window.__firstScreen})` +
+  `(document.getElementById('app'),window.__firstScreen)`
+
+/** the shell page with the first screens the build drew; none where it drew none */
+export function fillFirstScreens(html: string, shells: Record<string, string>): string {
+  // inside a script: no "</script>" may end it early
+  const data = JSON.stringify(shells).replace(/</g, '\\u003c')
+  return html.replace(FIRST_SCREENS_SLOT, () => data)
+}
+
+export interface FirstPageOptions {
+  shellPage?: string
+  /** the host's user-agent marker word */
+  agent: string
+  /** draw the first screens into the shell page once the build is written (a Chromium) */
+  drawFirstScreens?: boolean
+}
+
+export function firstPagePreload({
+  shellPage = 'index.html',
+  agent,
+  drawFirstScreens = true,
+}: FirstPageOptions): Plugin {
   return {
     name: 'first-page-preload',
     apply: 'build',
@@ -99,8 +140,10 @@ export function firstPagePreload(shellPage = 'index.html'): Plugin {
       order: 'post',
       handler(html, ctx) {
         if (!ctx.bundle || !ctx.chunk || ctx.path !== `/${shellPage}`) return
+        const files = firstPageFiles(ctx.chunk, ctx.bundle)
         return [
-          { tag: 'script', children: inlineScript(firstPageFiles(ctx.chunk, ctx.bundle), './'), injectTo: 'head' },
+          { tag: 'script', children: inlineScript(files, './', agent), injectTo: 'head' },
+          { tag: 'script', children: SHOW_FIRST_SCREEN, injectTo: 'body' },
         ]
       },
     },
@@ -116,6 +159,21 @@ export function firstPagePreload(shellPage = 'index.html'): Plugin {
         if (!entry) return
         const files = new Set([entry.fileName, ...Object.values(firstPageFiles(entry, bundle)).flat()])
         for (const c of chunks(bundle)) if (files.has(c.fileName)) hintEagerCompile(c)
+      },
+    },
+    writeBundle: {
+      sequential: true,
+      order: 'post',
+      async handler(options, bundle) {
+        if (!drawFirstScreens || !options.dir || !(shellPage in bundle)) return
+        const page = join(options.dir, shellPage)
+        const drawn = await captureFirstScreens(options.dir)
+        if (!drawn) {
+          this.warn('no Chromium (CHROMIUM_PATH or chromium on PATH): the shell page shows no first screen')
+          return
+        }
+        for (const line of drawn.skipped) this.warn(`first screen not drawn, ${line}`)
+        writeFileSync(page, fillFirstScreens(readFileSync(page, 'utf8'), drawn.shells))
       },
     },
   }

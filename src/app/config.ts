@@ -3,6 +3,8 @@
 // start-up switch in main.ts. Each setting is read as import.meta.env.NAME, which the build
 // replaces by its literal, so a build for a real platform drops the stand-in's addresses.
 
+import { DEFAULT_HOST_AGENT } from './hostAgent'
+
 /** True when no platform address is set: the app runs on the built-in stand-in platform. */
 export const standIn = !import.meta.env.VITE_API_ROOT
 
@@ -82,7 +84,7 @@ export const appConfig: AppConfig = {
     tbh5: (import.meta.env.VITE_TB_H5_ROOT || local('stand-in/tbh5')).replace(/\/$/, ''),
     tbVideo: (import.meta.env.VITE_TB_VIDEO_ROOT || (standIn ? local('stand-in/tbvideo') : '')).replace(/\/$/, ''),
   },
-  agent: import.meta.env.VITE_HOST_AGENT || 'mirova',
+  agent: import.meta.env.VITE_HOST_AGENT || DEFAULT_HOST_AGENT,
   ttsRoot: withSlash(import.meta.env.VITE_TTS_ROOT || local('stand-in/tts/')),
   couponKey: import.meta.env.VITE_COUPON_KEY || 'sample',
   shareDescription:

@@ -60,7 +60,7 @@ export function startApp(target: string | Element = '#app', userAgent: string = 
       .isReady()
       .catch(() => undefined)
       .then(() => {
-        app.mount(target)
+        mountOverFirstScreen(app, target)
         return afterNextPaint()
       })
     void shown.then(completeRoutes)
@@ -68,10 +68,20 @@ export function startApp(target: string | Element = '#app', userAgent: string = 
   }
   completeRoutes()
   window.onHostReady = () => {
-    app.mount(target)
+    mountOverFirstScreen(app, target)
     bindHost(alias)
   }
   return { app, state: 'waiting', shown: Promise.resolve() }
+}
+
+/**
+ * The shell page may have drawn the first screen into the element, inert until the app is
+ * there; mounting replaces it in the same task, so the screen stays as it was, now live.
+ */
+function mountOverFirstScreen(app: App, target: string | Element): void {
+  const el = typeof target === 'string' ? document.querySelector(target) : target
+  el?.removeAttribute('inert')
+  app.mount(target)
 }
 
 declare module 'vue' {

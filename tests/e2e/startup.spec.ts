@@ -2,7 +2,11 @@ import { expect, test } from '@playwright/test'
 
 import { HOST_UA, nextFrames, openWithSimHost, signIn, simCalls } from './support'
 
+// the root view marks its element when it mounts; before, the element may hold the first
+// screen the shell page drew
 const mounted = (page: import('@playwright/test').Page) =>
+  page.evaluate(() => document.getElementById('app')?.hasAttribute('data-v-app') ?? false)
+const shown = (page: import('@playwright/test').Page) =>
   page.evaluate(() => (document.getElementById('app')?.childElementCount ?? 0) > 0)
 
 test.describe('in a plain web view', () => {
@@ -28,7 +32,7 @@ test.describe('inside the host', () => {
     await openWithSimHost(page, '/pages/Login/main')
     await page.waitForFunction(() => typeof window.onHostReady === 'function')
     await nextFrames(page)
-    expect(await mounted(page)).toBe(false)
+    expect(await shown(page)).toBe(false)
     await page.evaluate(() => window.onHostReady?.())
     await expect.poll(() => mounted(page)).toBe(true)
     const bind = await simCalls(page, 'ajpush', 'bindAliasAndTags')
@@ -173,6 +177,78 @@ test.describe('the first page', () => {
     test(`${who}: its code is fetched while the app's own script loads`, async ({ page }) => {
       if (member) await signIn(page)
       expect(await preloadedWhileAppHeld(page, hash)).toEqual(expected)
+    })
+  }
+})
+
+test.describe('the first screen in the shell page', () => {
+  /** opens `hash` with the app's own script held back; `release` lets it load */
+  async function openHeld(page: import('@playwright/test').Page, hash: string): Promise<() => void> {
+    let release = () => {}
+    const held = new Promise<void>((r) => (release = r))
+    await page.route(/\/assets\/index-[\w-]+\.js$/, async (route) => {
+      await held
+      await route.continue()
+    })
+    await page.goto(`./#${hash}`, { waitUntil: 'commit' })
+    await page.waitForFunction(() => document.readyState !== 'loading')
+    return release
+  }
+
+  const drawn: [string, string, { member?: boolean; guide?: boolean }, string][] = [
+    ['a visitor at sign-in', '/pages/Login/main', {}, '欢迎登录中国Mirova'],
+    ['a visitor at the main tab screen, sent on to sign-in', '/', {}, '欢迎登录中国Mirova'],
+    ['a member at the main tab screen', '/', { member: true }, 'Osk收'],
+  ]
+  for (const [who, hash, { member }, text] of drawn) {
+    test(`${who}: shows before the app's script has run, inert, and is live once it has`, async ({ page }) => {
+      await page.addInitScript(() => localStorage.setItem('enterApp', 'true'))
+      if (member) await signIn(page)
+      const release = await openHeld(page, hash)
+      const app = page.locator('#app')
+      await expect(app.getByText(text)).toBeVisible()
+      await expect(app).toHaveAttribute('inert', '')
+      expect(await mounted(page)).toBe(false)
+      release()
+      await expect.poll(() => mounted(page)).toBe(true)
+      await expect(app).not.toHaveAttribute('inert')
+      await expect(app.getByText(text)).toBeVisible()
+    })
+  }
+
+  test('the copy of the sign-in form takes no focus; the live form takes the typing', async ({ page }) => {
+    await page.addInitScript(() => localStorage.setItem('enterApp', 'true'))
+    const release = await openHeld(page, '/pages/Login/main')
+    await expect(page.getByText('欢迎登录中国Mirova')).toBeVisible()
+    const focused = await page.evaluate(() => {
+      const input = document.querySelector<HTMLInputElement>('#app input')!
+      input.focus()
+      return document.activeElement === input
+    })
+    expect(focused).toBe(false)
+    release()
+    const phone = page.getByLabel('手机号码')
+    await phone.fill('13800000001')
+    expect(await mounted(page)).toBe(true)
+    await expect(phone).toHaveValue('13800000001')
+  })
+
+  const none: [string, string, { member?: boolean; guide?: boolean; ua?: string }][] = [
+    ['a member at another page', '/pages/Set/main', { member: true }],
+    ['a visitor on the first start, who gets the guide', '/pages/Login/main', { guide: true }],
+    ['inside the host, which shows nothing before it is ready', '/pages/Login/main', { ua: HOST_UA }],
+  ]
+  for (const [who, hash, { member, guide, ua }] of none) {
+    test.describe(who, () => {
+      if (ua) test.use({ userAgent: ua })
+      test('draws nothing in advance', async ({ page }) => {
+        if (!guide) await page.addInitScript(() => localStorage.setItem('enterApp', 'true'))
+        if (member) await signIn(page)
+        const release = await openHeld(page, hash)
+        await nextFrames(page)
+        expect(await shown(page)).toBe(false)
+        release()
+      })
     })
   }
 })

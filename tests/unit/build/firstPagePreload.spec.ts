@@ -40,7 +40,10 @@ function bundle(): Bundle {
 describe('first-page preload', () => {
   it('hints eager compiling on the entry and the first pages with their chunks, nothing else', () => {
     const out = bundle()
-    const hook = firstPagePreload().generateBundle as { order: string; handler: (o: unknown, b: Bundle) => void }
+    const hook = firstPagePreload({ agent: 'mirova' }).generateBundle as {
+      order: string
+      handler: (o: unknown, b: Bundle) => void
+    }
     // after the build's own additions, which put a table of file names first in the entry
     expect(hook.order).toBe('post')
     hook.handler.call({}, {}, out)
