@@ -3,8 +3,9 @@
 // auto-import), all in Chromium at phone size (375x667) with the CPU slowed 4x. Each round loads
 // every case once, cold (a fresh browser context: empty cache, no service worker yet), in a
 // rotating order, and takes the first contentful paint and the first frame in which the page's
-// main text is laid out, and the moment the root view is live (mounted: until then the shell
-// page may show a drawn copy of the first screen). It prints the medians over the rounds and the median of the per-round
+// main text is laid out, and the moment the live app is on the screen (the first frame drawn
+// after the root view mounted: until then the shell page may show a drawn copy of the first
+// screen). It prints the medians over the rounds and the median of the per-round
 // ratios to the floor of the same round, which a busy machine moves far less than the times.
 // It builds the app on the stand-in platform and the floor into temporary folders and serves
 // both itself on a free port. A benchmark, not a test: it asserts nothing. When
@@ -127,8 +128,9 @@ async function measure(screen) {
       // the root view live: the shell page may show a drawn copy of the first screen before
       new MutationObserver((_, observer) => {
         if (!document.getElementById('app')?.hasAttribute('data-v-app')) return
-        window.__live = performance.now()
         observer.disconnect()
+        // the first frame after the mount, which draws it
+        requestAnimationFrame(() => (window.__live = performance.now()))
       }).observe(document, { subtree: true, attributes: true, attributeFilter: ['data-v-app'] })
     },
     { text: screen.text, member: screen.member ? demoMember : null },

@@ -85,8 +85,9 @@ export const FIRST_SCREENS_SLOT = '/*first-screens*/{}'
 // the build is written), its style sheets hold the first paint until they are in, and the
 // screen is left for the script after the app element (`__firstScreen`). Inside the host
 // (its marker word `agent` past the start of the user agent) nothing is shown before the host
-// is ready; a visitor without the first-start marker gets the guide, and one in a web view
-// with WeChat (`haveWx`) a form without the WeChat sign-in, so neither is drawn in advance.
+// is ready; a visitor without the first-start marker gets the guide, one in a web view with
+// WeChat (`haveWx`) a form without the WeChat sign-in, and one at the main tab screen the
+// sign-in page sliding in over it, so none of them is drawn in advance.
 function inlineScript(files: PageFiles, base: string, agent: string): string {
   const names = [...new Set(Object.values(files).flat())]
   const pages = Object.fromEntries(Object.entries(files).map(([k, list]) => [k, list.map((f) => names.indexOf(f))]))
@@ -98,11 +99,15 @@ function inlineScript(files: PageFiles, base: string, agent: string): string {
     // a visitor on the main tab screen is sent on to sign-in
     `var w=home?d.p.home.concat(m?d.p.first:d.p.login):login?d.p.login:[],seen={};` +
     `var k=navigator.userAgent.indexOf(${JSON.stringify(agent)})>0?'':home&&m?'main'` +
-    `:(home||login)&&l.getItem('enterApp')&&!l.getItem('haveWx')?'login':'',x=k&&v[k];` +
+    `:login&&l.getItem('enterApp')&&!l.getItem('haveWx')?'login':'',x=k&&v[k];` +
     // one insertion for all the links rather than one for each
     `var h='';for(var i=0;i<w.length;i++){if(seen[w[i]])continue;seen[w[i]]=1;var f=d.f[w[i]],c=/\\.css$/.test(f);` +
     `h+='<link rel="'+(c?x?'stylesheet" blocking="render':'preload" as="style':'modulepreload')+'" crossorigin href="'+${JSON.stringify(base)}+f+'">'}` +
-    `document.head.insertAdjacentHTML('beforeend',h);if(x)window.__firstScreen=x` +
+    // a drawn screen waits for its style sheets: marked as holding the first paint where the
+    // engine knows the mark (they do not hold the page's scripts then), else written where the
+    // parser is, which holds the paint in every engine
+    `if(x&&!('blocking'in HTMLLinkElement.prototype))document.write(h);` +
+    `else document.head.insertAdjacentHTML('beforeend',h);if(x)window.__firstScreen=x` +
     `})(${data},${FIRST_SCREENS_SLOT})`
   )
 }

@@ -127,9 +127,47 @@ function findChromium(): string | null {
   return found || null
 }
 
+type Browser = Awaited<ReturnType<(typeof import('@playwright/test'))['chromium']['launch']>>
+
+/** the markup the root view rendered when it mounted, for one screen at one window size */
+async function takeScreen(browser: Browser, origin: string, screen: FirstScreen, size: Size): Promise<string> {
+  // no service worker and nothing from anywhere but the build: the screen as it mounts, before
+  // the stand-in or a platform could answer anything
+  const context = await browser.newContext({ viewport: size, serviceWorkers: 'block' })
+  try {
+    await context.route('**/*', (route) =>
+      route.request().url().startsWith(`${origin}/`) ? route.continue() : route.abort(),
+    )
+    const page = await context.newPage()
+    await page.addInitScript(
+      (member) => {
+        localStorage.setItem('enterApp', 'true')
+        if (member) {
+          localStorage.setItem('member', JSON.stringify(member))
+          localStorage.setItem('uid', JSON.stringify(member.uid))
+          localStorage.setItem('token', JSON.stringify(member.token))
+        }
+        // the root view marks its element once it has rendered into it, in the same task
+        new MutationObserver((_, observer) => {
+          const app = document.getElementById('app')
+          if (!app?.hasAttribute('data-v-app')) return
+          ;(window as unknown as { __taken: string }).__taken = app.innerHTML
+          observer.disconnect()
+        }).observe(document, { subtree: true, attributes: true, attributeFilter: ['data-v-app'] })
+      },
+      screen.member ? CAPTURE_MEMBER : null,
+    )
+    await page.goto(`${origin}/#${screen.hash}`)
+    await page.waitForFunction(() => (window as unknown as { __taken?: string }).__taken, null, { timeout: 20_000 })
+    return await page.evaluate(() => (window as unknown as { __taken: string }).__taken)
+  } finally {
+    await context.close()
+  }
+}
+
 /**
  * Opens the built app in `dir` at each first screen and three sizes and returns each screen's
- * markup, or a line that says why there is none. Resolves to null without a Chromium.
+ * markup, and for each screen without one a line that says why. Null without a Chromium.
  */
 export async function captureFirstScreens(
   dir: string,
@@ -137,63 +175,30 @@ export async function captureFirstScreens(
 ): Promise<{ shells: Record<string, string>; skipped: string[] } | null> {
   const executablePath = findChromium()
   if (!executablePath) return null
-  const server = await serveFolders({ '': dir })
-  const origin = server.base.slice(0, -1)
-  const { chromium } = await import('@playwright/test')
-  const browser = await chromium.launch({ executablePath, args: ['--headless', '--disable-gpu'] })
   const shells: Record<string, string> = {}
   const skipped: string[] = []
+  const server = await serveFolders({ '': dir })
+  const origin = server.base.slice(0, -1)
+  let browser: Browser | null = null
   try {
+    const { chromium } = await import('@playwright/test')
+    browser = await chromium.launch({ executablePath, args: ['--headless', '--disable-gpu'] })
     for (const screen of screens) {
-      const taken: string[] = []
-      for (const size of CAPTURE_SIZES) {
-        // no service worker and nothing from anywhere but the build: the screen as it mounts,
-        // before the stand-in or a platform could answer anything
-        const context = await browser.newContext({ viewport: size, serviceWorkers: 'block' })
-        await context.route('**/*', (route) =>
-          route
-            .request()
-            .url()
-            .startsWith(origin + '/')
-            ? route.continue()
-            : route.abort(),
-        )
-        const page = await context.newPage()
-        await page.addInitScript(
-          (member) => {
-            localStorage.setItem('enterApp', 'true')
-            if (member) {
-              localStorage.setItem('member', JSON.stringify(member))
-              localStorage.setItem('uid', JSON.stringify(member.uid))
-              localStorage.setItem('token', JSON.stringify(member.token))
-            }
-            // the root view marks its element once it has rendered into it, in the same task
-            new MutationObserver((_, observer) => {
-              const app = document.getElementById('app')
-              if (!app?.hasAttribute('data-v-app')) return
-              ;(window as unknown as { __taken: string }).__taken = app.innerHTML
-              observer.disconnect()
-            }).observe(document, { subtree: true, attributes: true, attributeFilter: ['data-v-app'] })
-          },
-          screen.member ? CAPTURE_MEMBER : null,
-        )
-        try {
-          await page.goto(`${origin}/#${screen.hash}`)
-          await page.waitForFunction(() => (window as unknown as { __taken?: string }).__taken, null, {
-            timeout: 20_000,
-          })
-          taken.push(await page.evaluate(() => (window as unknown as { __taken: string }).__taken))
-        } finally {
-          await context.close()
-        }
+      try {
+        const taken: string[] = []
+        for (const size of CAPTURE_SIZES) taken.push(await takeScreen(browser, origin, screen, size))
+        const markup = mergeCaptures(taken as [string, string, string])
+        if (markup === null) skipped.push(`${screen.key}: the screen differs between window sizes`)
+        else if (showsMember(markup)) skipped.push(`${screen.key}: the screen shows the stored member`)
+        else shells[screen.key] = markup
+      } catch (e) {
+        skipped.push(`${screen.key}: ${e instanceof Error ? e.message.split('\n')[0] : String(e)}`)
       }
-      const markup = mergeCaptures(taken as [string, string, string])
-      if (markup === null) skipped.push(`${screen.key}: the screen differs between window sizes`)
-      else if (showsMember(markup)) skipped.push(`${screen.key}: the screen shows the stored member`)
-      else shells[screen.key] = markup
     }
+  } catch (e) {
+    skipped.push(`Chromium did not start: ${e instanceof Error ? e.message.split('\n')[0] : String(e)}`)
   } finally {
-    await browser.close()
+    await browser?.close()
     await server.close()
   }
   return { shells, skipped }

@@ -197,7 +197,6 @@ test.describe('the first screen in the shell page', () => {
 
   const drawn: [string, string, { member?: boolean; guide?: boolean }, string][] = [
     ['a visitor at sign-in', '/pages/Login/main', {}, '欢迎登录中国Mirova'],
-    ['a visitor at the main tab screen, sent on to sign-in', '/', {}, '欢迎登录中国Mirova'],
     ['a member at the main tab screen', '/', { member: true }, 'Osk收'],
   ]
   for (const [who, hash, { member }, text] of drawn) {
@@ -209,10 +208,12 @@ test.describe('the first screen in the shell page', () => {
       await expect(app.getByText(text)).toBeVisible()
       await expect(app).toHaveAttribute('inert', '')
       expect(await mounted(page)).toBe(false)
+      // styled and placed as the live screen will be
+      const copy = await app.getByText(text).boundingBox()
       release()
       await expect.poll(() => mounted(page)).toBe(true)
       await expect(app).not.toHaveAttribute('inert')
-      await expect(app.getByText(text)).toBeVisible()
+      expect(await app.getByText(text).boundingBox()).toEqual(copy)
     })
   }
 
@@ -235,6 +236,7 @@ test.describe('the first screen in the shell page', () => {
 
   const none: [string, string, { member?: boolean; guide?: boolean; ua?: string }][] = [
     ['a member at another page', '/pages/Set/main', { member: true }],
+    ['a visitor at the main tab screen, who is sent on to sign-in', '/', {}],
     ['a visitor on the first start, who gets the guide', '/pages/Login/main', { guide: true }],
     ['inside the host, which shows nothing before it is ready', '/pages/Login/main', { ua: HOST_UA }],
   ]
