@@ -93,13 +93,15 @@ function inlineScript(files: PageFiles, base: string, agent: string): string {
   const pages = Object.fromEntries(Object.entries(files).map(([k, list]) => [k, list.map((f) => names.indexOf(f))]))
   const data = JSON.stringify({ f: names, p: pages })
   return (
-    `(function(d,v){var r=location.hash.replace(/^#/,'').split('?')[0].toLowerCase(),m=false,l=localStorage;` +
-    `try{var s=JSON.parse(l.getItem('member')||'null');m=!!s&&typeof s==='object'}catch(e){}` +
+    `(function(d,v){var r=location.hash.replace(/^#/,'').split('?')[0].toLowerCase(),m=false,g=false;` +
+    // storage that cannot be read: no member, and no screen drawn in advance
+    `try{var l=localStorage,s=JSON.parse(l.getItem('member')||'null');m=!!s&&typeof s==='object';` +
+    `g=!!l.getItem('enterApp')&&!l.getItem('haveWx')}catch(e){}` +
     `var home=r===''||r==='/'||r==='/pages/home/main',login=r==='/login'||r==='/pages/login/main';` +
     // a visitor on the main tab screen is sent on to sign-in
     `var w=home?d.p.home.concat(m?d.p.first:d.p.login):login?d.p.login:[],seen={};` +
     `var k=navigator.userAgent.indexOf(${JSON.stringify(agent)})>0?'':home&&m?'main'` +
-    `:login&&l.getItem('enterApp')&&!l.getItem('haveWx')?'login':'',x=k&&v[k];` +
+    `:login&&g?'login':'',x=k&&v[k];` +
     // one insertion for all the links rather than one for each
     `var h='';for(var i=0;i<w.length;i++){if(seen[w[i]])continue;seen[w[i]]=1;var f=d.f[w[i]],c=/\\.css$/.test(f);` +
     `h+='<link rel="'+(c?x?'stylesheet" blocking="render':'preload" as="style':'modulepreload')+'" crossorigin href="'+${JSON.stringify(base)}+f+'">'}` +

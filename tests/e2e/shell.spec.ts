@@ -270,7 +270,8 @@ test.describe('headers', () => {
     await openApp(page, '/nowhere')
     await showGlobal(page, 'headers', { text: '说明' })
     const bar = page.locator('.headers-bar')
-    expect(await bar.boundingBox()).toEqual({ x: 0, y: 0, width: 375, height: 70 })
+    // once the page has slid in all the way
+    await expect.poll(() => bar.boundingBox()).toEqual({ x: 0, y: 0, width: 375, height: 70 })
     const title = (await bar.locator('.headers-title').boundingBox())!
     expect([title.y, title.height]).toEqual([30, 46])
     expect(Math.abs(title.x + title.width / 2 - 187.5)).toBeLessThan(1)
