@@ -100,7 +100,7 @@ function inlineScript(files: PageFiles, base: string, agent: string): string {
     `var home=r===''||r==='/'||r==='/pages/home/main',login=r==='/login'||r==='/pages/login/main';` +
     // a visitor on the main tab screen is sent on to sign-in
     `var w=home?d.p.home.concat(m?d.p.first:d.p.login):login?d.p.login:[],seen={};` +
-    `var k=navigator.userAgent.indexOf(${JSON.stringify(agent)})>0?'':home&&m?'main'` +
+    `var k=navigator.userAgent.indexOf(${inScript(agent)})>0?'':home&&m?'main'` +
     `:login&&g?'login':'',x=k&&v[k];` +
     // one insertion for all the links rather than one for each
     `var h='';for(var i=0;i<w.length;i++){if(seen[w[i]])continue;seen[w[i]]=1;var f=d.f[w[i]],c=/\\.css$/.test(f);` +
@@ -119,10 +119,14 @@ const SHOW_FIRST_SCREEN =
   `(function(a,s){if(a&&s){a.innerHTML=s;a.setAttribute('inert','')}delete window.__firstScreen})` +
   `(document.getElementById('app'),window.__firstScreen)`
 
+/** a value written into an inline script: no "</script>" in it may end the script early */
+function inScript(value: unknown): string {
+  return JSON.stringify(value).replace(/</g, '\\u003c')
+}
+
 /** the shell page with the first screens the build drew; none where it drew none */
 export function fillFirstScreens(html: string, shells: Record<string, string>): string {
-  // inside a script: no "</script>" may end it early
-  const data = JSON.stringify(shells).replace(/</g, '\\u003c')
+  const data = inScript(shells)
   return html.replace(FIRST_SCREENS_SLOT, () => data)
 }
 
@@ -130,15 +134,9 @@ export interface FirstPageOptions {
   shellPage?: string
   /** the host's user-agent marker word */
   agent: string
-  /** draw the first screens into the shell page once the build is written (a Chromium) */
-  drawFirstScreens?: boolean
 }
 
-export function firstPagePreload({
-  shellPage = 'index.html',
-  agent,
-  drawFirstScreens = true,
-}: FirstPageOptions): Plugin {
+export function firstPagePreload({ shellPage = 'index.html', agent }: FirstPageOptions): Plugin {
   return {
     name: 'first-page-preload',
     apply: 'build',
@@ -172,7 +170,8 @@ export function firstPagePreload({
       sequential: true,
       order: 'post',
       async handler(options, bundle) {
-        if (!drawFirstScreens || !options.dir || !(shellPage in bundle)) return
+        // once the build is written: the screens are drawn from the files themselves
+        if (!options.dir || !(shellPage in bundle)) return
         const page = join(options.dir, shellPage)
         const drawn = await captureFirstScreens(options.dir)
         if (!drawn) {
